@@ -1,0 +1,1 @@
+export { scaleFactor, scaleFactorFor, useScaleFactor } from './scaleFactor';
