@@ -1,0 +1,11 @@
+export {
+  appColorsFor,
+  appFontFamily,
+  argbToCss,
+  buildAppTheme,
+  seedColor,
+  themeCssVariables,
+} from './appTheme';
+export type { AppColors, AppTheme } from './appTheme';
+export { AppThemeContext, useAppTheme } from './ThemeContext';
+export { boldTextStyle, dialogTextSize, tileTitleSize } from './textStyles';
