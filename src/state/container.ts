@@ -204,10 +204,14 @@ export abstract class Notifier<S> {
   }
 }
 
-export function notifierProvider<N extends Notifier<S>, S>(
+/** The state type of a notifier class. */
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
+export function notifierProvider<N extends Notifier<StateOf<N>>>(
   create: () => N,
   name = 'notifier',
-): NotifierProvider<N, S> {
+): NotifierProvider<N, StateOf<N>> {
+  type S = StateOf<N>;
   const key = Symbol(name);
   const tick = atom(0);
   // The value atom is declared first so the instance can be wired to it.
@@ -229,8 +233,8 @@ export function overrideValue<T>(p: Provider<T>, value: T): Override {
   return { key: p.key, value };
 }
 
-export function overrideNotifier<N extends Notifier<S>, S>(
-  p: NotifierProvider<N, S>,
+export function overrideNotifier<N extends Notifier<StateOf<N>>>(
+  p: NotifierProvider<N, StateOf<N>>,
   create: () => N,
 ): Override {
   return { key: p.key, value: create };

@@ -17,6 +17,7 @@ export type {
   ProviderFamily,
   ProviderRef,
   SettableProvider,
+  StateOf,
 } from './container';
 export { now } from './clock';
 export { MemoryPreferencesStore } from './preferences';
