@@ -1,0 +1,367 @@
+/**
+ * The long-lived state of the game screen without any view: the one-second clock with its idle
+ * pause, the pause counter that holds the clock while a sheet or the walkthrough is open, the
+ * reaction to the app going to the background and back, the day rollover, the switch between
+ * puzzles and the win sequence with its per-puzzle flags. The React screen drives it and renders
+ * its snapshot; everything it asks of the rest of the app goes through `GameScreenHost`, so it
+ * runs under fake timers in tests.
+ */
+
+export type ScreenMode = 'dawn' | 'dusk' | 'classic' | 'hex';
+
+export const SCREEN_MODES: readonly ScreenMode[] = ['dawn', 'dusk', 'classic', 'hex'];
+
+/** What the controller needs to know of one puzzle's board. */
+export interface BoardSummary {
+  readonly puzzleDate: Date;
+  readonly completed: boolean;
+  readonly placedCount: number;
+  /** Started since it was created or restored, and not solved: its clock runs. */
+  readonly running: boolean;
+}
+
+export interface GameScreenHost {
+  currentMode(): ScreenMode;
+  setCurrentMode(mode: ScreenMode): void;
+  setLastPlayedMode(mode: ScreenMode): void;
+  board(mode: ScreenMode): BoardSummary | null;
+  restoreOrStartToday(mode: ScreenMode): Promise<void>;
+  tick(mode: ScreenMode): void;
+  saveAllBoards(): void;
+  saveBoardOfMode(mode: ScreenMode): void;
+  /** Completes the solved game; answers whether it was the day's first win of that puzzle. */
+  completeGame(mode: ScreenMode): boolean;
+  resetBoard(mode: ScreenMode): void;
+  playWinSound(): void;
+  stopAllSounds(): void;
+  keepAwake(on: boolean): void;
+  now(): Date;
+  hasSeenTutorial(): boolean;
+  startWalkthrough(): void;
+  requestReview(revealHintsUsed: number, checkHintsUsed: number): void;
+  /** Runs `callback` once the next frame has been drawn. */
+  afterFrame(callback: () => void): void;
+}
+
+export type ModeFlags = Readonly<Record<ScreenMode, boolean>>;
+
+export interface GameScreenSnapshot {
+  readonly isIdle: boolean;
+  readonly winOverlayShown: ModeFlags;
+  readonly winHandled: ModeFlags;
+  readonly firstWinOfDay: ModeFlags;
+}
+
+export const TICK_MS = 1000;
+export const IDLE_AFTER_SECONDS = 90;
+export const ROLLOVER_EVERY_TICKS = 60;
+export const WIN_DELAY_MS = 800;
+export const WALKTHROUGH_DELAY_MS = 600;
+export const MAX_PAUSE_COUNT = 99;
+
+const ROLLOVER_MODES: readonly ScreenMode[] = ['dawn', 'dusk', 'hex'];
+
+function allFalse(): Record<ScreenMode, boolean> {
+  return { dawn: false, dusk: false, classic: false, hex: false };
+}
+
+/** Whole local calendar days from `from` to `to`; exact across daylight-saving changes. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((b - a) / 86_400_000);
+}
+
+/**
+ * A board is replaced at the rollover unless it is today's, or yesterday's with a piece on it and
+ * not completed: such a game can still be finished with yesterday's targets. Yesterday is counted
+ * in calendar days, so a board of yesterday stays yesterday's on the day after a clock change.
+ */
+export function isBoardStale(board: BoardSummary, today: Date): boolean {
+  const days = calendarDaysBetween(board.puzzleDate, today);
+  if (days === 0) return false;
+  if (days === 1 && !board.completed && board.placedCount > 0) return false;
+  return true;
+}
+
+export class GameScreenController {
+  private readonly host: GameScreenHost;
+  private readonly showWalkthrough: boolean;
+
+  private readonly winOverlayShown = allFalse();
+  private readonly winHandled = allFalse();
+  private readonly celebrationPlayed = allFalse();
+  private readonly firstWinOfDay = allFalse();
+
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private ticksSinceRolloverCheck = 0;
+  private pauseCountValue = 0;
+  private walkthroughStarted = false;
+  private walkthroughTimer: ReturnType<typeof setTimeout> | null = null;
+  private idleSecondsValue = 0;
+  private isIdleValue = false;
+  private mounted = false;
+
+  private readonly listeners = new Set<() => void>();
+  private snapshot: GameScreenSnapshot;
+
+  constructor(host: GameScreenHost, showWalkthrough = false) {
+    this.host = host;
+    this.showWalkthrough = showWalkthrough;
+    this.snapshot = this.buildSnapshot();
+  }
+
+  // ---- observation by the view ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): GameScreenSnapshot => this.snapshot;
+
+  get pauseCount(): number {
+    return this.pauseCountValue;
+  }
+
+  get idleSeconds(): number {
+    return this.idleSecondsValue;
+  }
+
+  get isTickerRunning(): boolean {
+    return this.ticker !== null;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** Read by the win card at its creation: celebrate only the first card of a puzzle. */
+  hasCelebrated(mode: ScreenMode): boolean {
+    return this.celebrationPlayed[mode];
+  }
+
+  markCelebrated(mode: ScreenMode): void {
+    this.celebrationPlayed[mode] = true;
+  }
+
+  // ---- lifecycle of the screen ----
+
+  /** The screen is shown: restore the board, start the clock, keep awake, maybe the walkthrough. */
+  async start(): Promise<void> {
+    this.mounted = true;
+    await this.host.restoreOrStartToday(this.host.currentMode());
+    // The screen may have left while the board loaded.
+    if (!this.isMounted) return;
+    this.restartTicker();
+    this.host.keepAwake(true);
+    this.maybeStartWalkthrough();
+  }
+
+  /** The screen leaves: timers stop, the screen may sleep; nothing is saved. */
+  dispose(): void {
+    this.mounted = false;
+    this.cancelTicker();
+    for (const t of this.pending) clearTimeout(t);
+    this.pending.clear();
+    // A walkthrough that was due but never started is due again when the screen comes back.
+    if (this.walkthroughTimer !== null) {
+      this.walkthroughTimer = null;
+      this.walkthroughStarted = false;
+    }
+    this.host.keepAwake(false);
+  }
+
+  // ---- clock ----
+
+  restartTicker(): void {
+    this.cancelTicker();
+    this.ticksSinceRolloverCheck = 0;
+    this.idleSecondsValue = 0;
+    this.ticker = setInterval(() => {
+      this.onClockTick();
+    }, TICK_MS);
+  }
+
+  private cancelTicker(): void {
+    if (this.ticker !== null) {
+      clearInterval(this.ticker);
+      this.ticker = null;
+    }
+  }
+
+  private onClockTick(): void {
+    if (!this.mounted) return;
+    this.ticksSinceRolloverCheck += 1;
+    if (this.ticksSinceRolloverCheck >= ROLLOVER_EVERY_TICKS) {
+      this.ticksSinceRolloverCheck = 0;
+      this.checkDayRollover();
+    }
+    if (this.isIdleValue) return;
+    const mode = this.host.currentMode();
+    this.host.tick(mode);
+    if (this.host.board(mode)?.running === true) {
+      this.idleSecondsValue += 1;
+      if (this.idleSecondsValue >= IDLE_AFTER_SECONDS) this.enterIdle();
+    }
+  }
+
+  private enterIdle(): void {
+    if (this.isIdleValue) return;
+    this.isIdleValue = true;
+    this.emit();
+    this.host.saveAllBoards();
+    this.host.keepAwake(false);
+  }
+
+  private leaveIdle(): void {
+    if (!this.isIdleValue) return;
+    this.isIdleValue = false;
+    this.idleSecondsValue = 0;
+    this.emit();
+    this.host.keepAwake(true);
+  }
+
+  /** Any touch on the body, the idle overlay's tap, a switch, Play Again, the sheet buttons. */
+  noteUserActivity(): void {
+    this.idleSecondsValue = 0;
+    if (this.isIdleValue) this.leaveIdle();
+  }
+
+  /** A sheet or the walkthrough opens over the screen. */
+  pauseGameClock(): void {
+    this.pauseCountValue += 1;
+    this.cancelTicker();
+    this.host.saveAllBoards();
+  }
+
+  /** A sheet or the walkthrough has closed; the clock runs again once nothing holds it. */
+  resumeGameClock(): void {
+    this.pauseCountValue = Math.min(MAX_PAUSE_COUNT, Math.max(0, this.pauseCountValue - 1));
+    if (this.pauseCountValue === 0) this.restartTicker();
+  }
+
+  onAppLifecycleChanged(state: string): void {
+    if (state === 'paused' || state === 'inactive') {
+      this.cancelTicker();
+      this.host.saveAllBoards();
+      this.host.stopAllSounds();
+      this.host.keepAwake(false);
+    } else if (state === 'resumed') {
+      this.checkDayRollover();
+      if (this.isIdleValue) {
+        this.isIdleValue = false;
+        this.emit();
+      }
+      if (this.pauseCountValue === 0) this.restartTicker();
+      this.host.keepAwake(true);
+    }
+  }
+
+  checkDayRollover(): void {
+    const now = this.host.now();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    let cleared = false;
+    for (const mode of ROLLOVER_MODES) {
+      const board = this.host.board(mode);
+      if (board === null || !isBoardStale(board, today)) continue;
+      this.clearFlags(mode);
+      cleared = true;
+      void this.host.restoreOrStartToday(mode);
+    }
+    // The views read the flags from the snapshot, so the cleared ones are published here.
+    if (cleared) this.emit();
+  }
+
+  private maybeStartWalkthrough(): void {
+    if (this.walkthroughStarted) return;
+    if (this.host.hasSeenTutorial() && !this.showWalkthrough) return;
+    this.walkthroughStarted = true;
+    this.walkthroughTimer = this.later(WALKTHROUGH_DELAY_MS, () => {
+      this.walkthroughTimer = null;
+      this.host.startWalkthrough();
+    });
+  }
+
+  // ---- puzzles ----
+
+  switchPuzzle(mode: ScreenMode): void {
+    this.noteUserActivity();
+    const current = this.host.currentMode();
+    if (mode === current) return;
+    this.cancelTicker();
+    this.host.saveBoardOfMode(current);
+    this.host.setCurrentMode(mode);
+    this.host.setLastPlayedMode(mode);
+    this.restartTicker();
+    this.host.afterFrame(() => {
+      if (this.mounted && this.host.board(mode) === null) {
+        void this.host.restoreOrStartToday(mode);
+      }
+    });
+  }
+
+  /**
+   * Called by every build of a puzzle body that shows a solved board. The first call starts the
+   * win sequence; the flags make later calls (more builds during the wait) do nothing.
+   */
+  noteSolvedBoard(mode: ScreenMode, revealHintsUsed: number, checkHintsUsed: number): void {
+    if (this.winHandled[mode]) return;
+    this.later(WIN_DELAY_MS, () => {
+      if (this.winHandled[mode]) return;
+      const firstWin = this.host.completeGame(mode);
+      this.host.playWinSound();
+      this.firstWinOfDay[mode] = firstWin;
+      this.winOverlayShown[mode] = true;
+      this.winHandled[mode] = true;
+      this.emit();
+      this.host.requestReview(revealHintsUsed, checkHintsUsed);
+    });
+  }
+
+  /** Reset in the top bar and Play Again on the win card. */
+  playAgain(): void {
+    this.noteUserActivity();
+    const mode = this.host.currentMode();
+    this.clearFlags(mode);
+    this.emit();
+    this.host.resetBoard(mode);
+    this.restartTicker();
+  }
+
+  // ---- helpers ----
+
+  private clearFlags(mode: ScreenMode): void {
+    this.winOverlayShown[mode] = false;
+    this.winHandled[mode] = false;
+    this.celebrationPlayed[mode] = false;
+    this.firstWinOfDay[mode] = false;
+  }
+
+  /** A one-shot timer that is dropped with the screen and does nothing once it has left. */
+  private later(ms: number, action: () => void): ReturnType<typeof setTimeout> {
+    const t = setTimeout(() => {
+      this.pending.delete(t);
+      if (this.mounted) action();
+    }, ms);
+    this.pending.add(t);
+    return t;
+  }
+
+  private buildSnapshot(): GameScreenSnapshot {
+    return {
+      isIdle: this.isIdleValue,
+      winOverlayShown: { ...this.winOverlayShown },
+      winHandled: { ...this.winHandled },
+      firstWinOfDay: { ...this.firstWinOfDay },
+    };
+  }
+
+  private emit(): void {
+    this.snapshot = this.buildSnapshot();
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,84 @@
+/** Cell-size formulas and text formats of the game screen. Pure, so the layout can be tested. */
+
+/** Cell side of the rectangular board in a box of width `w` and height `h` (never below 30). */
+export function rectCellSizeFor(w: number, h: number): number {
+  return Math.max(30, Math.min((h - 8) / 8, (w - 8) / 7));
+}
+
+/** Cell radius of the hexagonal board in a box of width `w` and height `h` (never below 16). */
+export function hexCellSizeFor(w: number, h: number): number {
+  return Math.max(16, Math.min(h / 13.8, w / 14.356));
+}
+
+/**
+ * The trays are given the board's cell size as if their box were 1.6 times as tall: the dragged
+ * piece is drawn at that size, so it matches the board it lands on in proportion to the tray.
+ */
+export function rectTrayCellSizeFor(w: number, h: number): number {
+  return rectCellSizeFor(w, 1.6 * h);
+}
+
+export function hexTrayCellSizeFor(w: number, h: number): number {
+  return hexCellSizeFor(w, 1.6 * h);
+}
+
+/** Shares of the free height of a puzzle body taken by the board and by the tray. */
+export const BODY_SHARES = {
+  rect: { board: 62, tray: 38 },
+  hex: { board: 58, tray: 38 },
+} as const;
+
+/** Height kept for the hint controls' row (the button's padding and icon, and the count badge). */
+export function hintRowHeight(s: number): number {
+  return 44 * s;
+}
+
+export interface BodySplit {
+  readonly boardHeight: number;
+  readonly trayHeight: number;
+}
+
+/**
+ * Splits the height of the padded body column between the board and the tray after the two gaps
+ * (12 and 10) and the hint row are taken out. A column too short for the fixed parts gives zero.
+ */
+export function splitBodyHeight(columnHeight: number, s: number, hex: boolean): BodySplit {
+  const shares = hex ? BODY_SHARES.hex : BODY_SHARES.rect;
+  const free = Math.max(0, columnHeight - 12 * s - 10 * s - hintRowHeight(s));
+  const total = shares.board + shares.tray;
+  return {
+    boardHeight: (free * shares.board) / total,
+    trayHeight: (free * shares.tray) / total,
+  };
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** Minutes (at least two digits, not capped at 59), a colon, then seconds: 75 min 3 s is 75:03. */
+export function formatClock(elapsedMs: number): string {
+  const totalSeconds = Math.trunc(Math.max(0, elapsedMs) / 1000);
+  return `${twoDigits(Math.trunc(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/** "Mon, Jan 5": weekday, month and unpadded day of the local date. */
+export function formatPuzzleDate(date: Date): string {
+  return `${WEEKDAYS[date.getDay()] ?? ''}, ${MONTHS[date.getMonth()] ?? ''} ${date.getDate()}`;
+}
