@@ -22,3 +22,73 @@ export type {
 export { now } from './clock';
 export { MemoryPreferencesStore } from './preferences';
 export type { PreferencesStore } from './preferences';
+export {
+  formatLocalDateTime,
+  localMidnight,
+  parseLocalDateTime,
+  sameCalendarDay,
+  wholeDaysBetween,
+} from './dates';
+export { parseJson, stringifyJson, StoredDocumentError } from './json';
+export type { JsonObject, JsonValue } from './json';
+export { AppData, migrateCompletedGames } from './appData';
+export { SavedBoard } from './savedBoard';
+export type { SavedBoardFields } from './savedBoard';
+export { GameStats } from './gameStats';
+export type { GameStatsFields } from './gameStats';
+export {
+  GameSettings,
+  parseBoardPalette,
+  parseGameMode,
+  parseHexPiecePalette,
+  parsePiecePalette,
+  parsePuzzleTheme,
+} from './gameSettings';
+export type { GameSettingsFields } from './gameSettings';
+export {
+  decayStreak,
+  starRating,
+  WinTier,
+  winTierDisplayName,
+  winTierName,
+  winTierOf,
+  withWin,
+} from './statistics';
+export { formatSeconds } from './timeText';
+export {
+  appDataKey,
+  AppDataNotifier,
+  appDataProvider,
+  loadAppData,
+  readPreferences,
+  sharedPreferencesProvider,
+  unreadableAppDataKey,
+} from './appDataStore';
+export type { LoadedAppData, SettingSetters } from './appDataStore';
+export { isPlayableBoard } from './playableBoard';
+export {
+  boardColorsForModeProvider,
+  boardColorsProvider,
+  boardPaletteOf,
+  boardPaletteProvider,
+  SettingsNotifier,
+  settingsProvider,
+  SettingsView,
+} from './settings';
+export { gameModeProvider } from './gameModeProvider';
+export {
+  emptyDropPreview,
+  hexDraggedBoardPieceProvider,
+  hexDraggedTrayPieceProvider,
+  hexDropPreviewProvider,
+  hexFlashPieceProvider,
+  hexHintRunningProvider,
+  hexSelectedPieceProvider,
+  rectDraggedBoardPieceProvider,
+  rectDraggedTrayPieceProvider,
+  rectDropPreviewProvider,
+  rectFlashPieceProvider,
+  rectHintRunningProvider,
+  rectSelectedPieceProvider,
+} from './interaction';
+export type { HexDragPayload, RectDragPayload } from './interaction';

@@ -1,0 +1,238 @@
+import type { BoardPalette, HexPiecePalette, PiecePalette, PuzzleTheme } from '../colors';
+import type { GameMode } from '../puzzle';
+import { AppData } from './appData';
+import { now } from './clock';
+import { Notifier, notifierProvider, provider } from './container';
+import type { Provider, ProviderRef } from './container';
+import { sameCalendarDay } from './dates';
+import { GameSettings } from './gameSettings';
+import type { GameSettingsFields } from './gameSettings';
+import type { GameStats } from './gameStats';
+import { isJsonObject, parseJson, stringifyJson } from './json';
+import { isPlayableBoard } from './playableBoard';
+import type { PreferencesStore } from './preferences';
+import { SavedBoard } from './savedBoard';
+import { decayStreak, withWin } from './statistics';
+
+/** The key of the stored document. */
+export const appDataKey = 'kwelo_app_data';
+/** Where a stored document that could not be read is kept before the first save replaces it. */
+export const unreadableAppDataKey = 'kwelo_app_data_unreadable';
+
+/** The opened preferences store; the entry point always provides it through an override. */
+export const sharedPreferencesProvider: Provider<PreferencesStore> = provider(() => {
+  throw new Error(
+    'sharedPreferencesProvider must be overridden with a valid opened preferences store, ' +
+      'obtained in the entry point, through an override of the state container',
+  );
+}, 'sharedPreferences');
+
+/** The store, read (not watched): used by the load, the saves and the ad statistics. */
+export function readPreferences(ref: Pick<ProviderRef, 'read'>): PreferencesStore {
+  return ref.read(sharedPreferencesProvider);
+}
+
+export interface LoadedAppData {
+  readonly data: AppData;
+  /** The stored text when it could not be read (the default document stands in for it). */
+  readonly unreadableText: string | null;
+}
+
+/**
+ * Reads the stored text. Nothing stored gives the default document; text that cannot be read
+ * gives the default document too, and is handed back so that it can be kept. Boards of another
+ * day are dropped, and so is a board that reads but cannot be played (it would break the game
+ * screen every time it opens); the rest of the document stays.
+ */
+export function loadAppData(text: string | null, today: Date = now()): LoadedAppData {
+  if (text === null) return { data: new AppData(), unreadableText: null };
+  try {
+    const json = parseJson(text);
+    if (!isJsonObject(json)) throw new Error('The stored document is not an object');
+    const read = AppData.fromJson(json, today);
+    const boards = new Map<GameMode, SavedBoard>();
+    for (const [mode, board] of read.currentBoards) {
+      if (sameCalendarDay(board.puzzleDate, today) && isPlayableBoard(mode, board)) {
+        boards.set(mode, board);
+      }
+    }
+    return {
+      data: read.copyWith({ currentBoards: boards, stats: decayStreak(read.stats, today) }),
+      unreadableText: null,
+    };
+  } catch {
+    return { data: new AppData(), unreadableText: text };
+  }
+}
+
+/** The thirteen one-field settings setters; each saves, without comparing with the old value. */
+export interface SettingSetters {
+  setHapticEnabled(value: boolean): void;
+  setTimerVisible(value: boolean): void;
+  setSoundVolume(value: number): void;
+  setDarkMode(value: boolean): void;
+  setDawnPalette(value: PiecePalette): void;
+  setDuskPalette(value: PiecePalette): void;
+  setDawnBoardPalette(value: BoardPalette): void;
+  setDuskBoardPalette(value: BoardPalette): void;
+  setHexBoardPalette(value: BoardPalette): void;
+  setHexPiecePalette(value: HexPiecePalette): void;
+  setDawnTheme(value: PuzzleTheme): void;
+  setDuskTheme(value: PuzzleTheme): void;
+  setHexTheme(value: PuzzleTheme): void;
+}
+
+/** Owns the stored document: every change is a new document, published and written whole. */
+export class AppDataNotifier extends Notifier<AppData> implements SettingSetters {
+  #store: PreferencesStore | null = null;
+  #unreadableText: string | null = null;
+
+  protected build(ref: ProviderRef): AppData {
+    this.#store = readPreferences(ref);
+    const loaded = loadAppData(this.#store.getString(appDataKey));
+    this.#unreadableText = loaded.unreadableText;
+    return loaded.data;
+  }
+
+  get settings(): GameSettings {
+    return this.state.settings;
+  }
+
+  get stats(): GameStats {
+    return this.state.stats;
+  }
+
+  savedBoardFor(mode: GameMode): SavedBoard | null {
+    return this.state.currentBoards.get(mode) ?? null;
+  }
+
+  saveBoardRecord(mode: GameMode, board: SavedBoard): void {
+    const boards = new Map(this.state.currentBoards);
+    boards.set(mode, board);
+    this.state = this.state.copyWith({ currentBoards: boards });
+    void this.saveAppData();
+  }
+
+  /** An empty board of that date; whether the puzzle was won today is kept. */
+  resetSavedBoard(mode: GameMode, date: Date): void {
+    const old = this.state.currentBoards.get(mode);
+    this.saveBoardRecord(
+      mode,
+      new SavedBoard({ puzzleDate: date, mode, completedToday: old?.completedToday ?? false }),
+    );
+  }
+
+  isCompletedToday(mode: GameMode, date: Date): boolean {
+    const board = this.state.currentBoards.get(mode);
+    return board !== undefined && sameCalendarDay(board.puzzleDate, date) && board.completedToday;
+  }
+
+  /** Records a win; true when it was the day's first win of that puzzle. */
+  recordCompletion(mode: GameMode, board: SavedBoard): boolean {
+    const firstWinOfDay = !this.isCompletedToday(mode, board.puzzleDate);
+    const stats = withWin(
+      this.state.stats,
+      board.checkHintsUsed,
+      firstWinOfDay,
+      mode,
+      board.puzzleDate,
+      board.revealHintsUsed,
+      Math.trunc(board.elapsed / 1000),
+    );
+    const boards = new Map(this.state.currentBoards);
+    boards.set(mode, board.markCompleted());
+    this.state = this.state.copyWith({ currentBoards: boards, stats });
+    void this.saveAppData();
+    return firstWinOfDay;
+  }
+
+  updateSettings(settings: GameSettings): void {
+    this.state = this.state.copyWith({ settings });
+    void this.saveAppData();
+  }
+
+  setAskedForReview(): void {
+    this.updateSettings(this.settings.copyWith({ hasAskedForReview: true }));
+  }
+
+  setSeenTutorial(): void {
+    this.updateSettings(this.settings.copyWith({ hasSeenTutorial: true }));
+  }
+
+  setLastPlayedMode(mode: GameMode): void {
+    if (this.settings.lastPlayedMode === mode) return;
+    this.updateSettings(this.settings.copyWith({ lastPlayedMode: mode }));
+  }
+
+  #set<K extends keyof GameSettingsFields>(field: K, value: GameSettingsFields[K]): void {
+    this.updateSettings(this.settings.copyWith({ [field]: value }));
+  }
+
+  setHapticEnabled(value: boolean): void {
+    this.#set('hapticEnabled', value);
+  }
+  setTimerVisible(value: boolean): void {
+    this.#set('timerVisible', value);
+  }
+  setSoundVolume(value: number): void {
+    this.#set('soundVolume', value);
+  }
+  setDarkMode(value: boolean): void {
+    this.#set('darkMode', value);
+  }
+  setDawnPalette(value: PiecePalette): void {
+    this.#set('dawnPalette', value);
+  }
+  setDuskPalette(value: PiecePalette): void {
+    this.#set('duskPalette', value);
+  }
+  setDawnBoardPalette(value: BoardPalette): void {
+    this.#set('dawnBoardPalette', value);
+  }
+  setDuskBoardPalette(value: BoardPalette): void {
+    this.#set('duskBoardPalette', value);
+  }
+  setHexBoardPalette(value: BoardPalette): void {
+    this.#set('hexBoardPalette', value);
+  }
+  setHexPiecePalette(value: HexPiecePalette): void {
+    this.#set('hexPiecePalette', value);
+  }
+  setDawnTheme(value: PuzzleTheme): void {
+    this.#set('dawnTheme', value);
+  }
+  setDuskTheme(value: PuzzleTheme): void {
+    this.#set('duskTheme', value);
+  }
+  setHexTheme(value: PuzzleTheme): void {
+    this.#set('hexTheme', value);
+  }
+
+  /**
+   * Writes the whole document as it is now; callers start it and do not wait. Failures are
+   * dropped: the document in memory stays and the next save writes it whole again. The first
+   * save after a load that could not read the stored text keeps that text under its own key.
+   */
+  saveAppData(): Promise<void> {
+    const store = this.#store;
+    if (store === null) return Promise.resolve();
+    let text: string;
+    try {
+      text = stringifyJson(this.state.toJson());
+    } catch {
+      return Promise.resolve();
+    }
+    const writes: Promise<void>[] = [];
+    if (this.#unreadableText !== null) {
+      writes.push(store.setString(unreadableAppDataKey, this.#unreadableText));
+      this.#unreadableText = null;
+    }
+    writes.push(store.setString(appDataKey, text));
+    return Promise.all(writes).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+}
+
+export const appDataProvider = notifierProvider(() => new AppDataNotifier(), 'appData');
