@@ -3,7 +3,6 @@ import { now } from './clock';
 import { localMidnight, sameCalendarDay, wholeDaysBetween } from './dates';
 import { GameSettings } from './gameSettings';
 import { GameStats } from './gameStats';
-import type { GameStatsFields } from './gameStats';
 import {
   StoredDocumentError,
   asObject,
