@@ -1,0 +1,160 @@
+/**
+ * The audio player facility: one player per sound, each holding one decoded buffer behind its
+ * own gain node. A play starts a fresh buffer source from the beginning (Web Audio sources are
+ * one-shot), stopping the one still sounding, so replaying a sound restarts it.
+ */
+
+export interface AudioPlayer {
+  /** Fetches and decodes the asset (a path under `assets/`, such as "sounds/place.mp3"). */
+  load(assetPath: string): Promise<void>;
+  /** 0..1; values outside are clamped. */
+  setVolume(volume: number): Promise<void>;
+  /** Plays from the start, cutting off a play that still sounds. */
+  playFromStart(): Promise<void>;
+  readonly isPlaying: boolean;
+  stop(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export interface AudioFacility {
+  createPlayer(): AudioPlayer;
+}
+
+/** The URL of a bundled asset; the app is served with a relative base. */
+export function assetUrl(assetPath: string): string {
+  const base = import.meta.env.BASE_URL;
+  return `${base.endsWith('/') ? base : `${base}/`}assets/${assetPath}`;
+}
+
+export function clampUnit(value: number): number {
+  if (Number.isNaN(value)) return 0;
+  return Math.min(1, Math.max(0, value));
+}
+
+type Fetch = (
+  url: string,
+) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
+
+class WebAudioPlayer implements AudioPlayer {
+  private buffer: AudioBuffer | null = null;
+  private source: AudioBufferSourceNode | null = null;
+  private gain: GainNode | null = null;
+  private volume = 1;
+
+  constructor(
+    private readonly context: () => AudioContext,
+    private readonly fetcher: Fetch,
+  ) {}
+
+  get isPlaying(): boolean {
+    return this.source !== null;
+  }
+
+  async load(assetPath: string): Promise<void> {
+    const response = await this.fetcher(assetUrl(assetPath));
+    if (!response.ok) throw new Error(`${assetPath}: HTTP ${response.status}`);
+    const data = await response.arrayBuffer();
+    const ctx = this.context();
+    this.buffer = await ctx.decodeAudioData(data);
+    this.gain = ctx.createGain();
+    this.gain.gain.value = this.volume;
+    this.gain.connect(ctx.destination);
+  }
+
+  setVolume(volume: number): Promise<void> {
+    this.volume = clampUnit(volume);
+    if (this.gain) this.gain.gain.value = this.volume;
+    return Promise.resolve();
+  }
+
+  playFromStart(): Promise<void> {
+    const buffer = this.buffer;
+    const gain = this.gain;
+    if (buffer === null || gain === null) return Promise.reject(new Error('sound not loaded'));
+    this.stopSource();
+    const ctx = this.context();
+    // A context that is still suspended (no gesture yet) plays as soon as it is resumed.
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.connect(gain);
+    source.onended = () => {
+      if (this.source === source) this.source = null;
+      source.disconnect();
+    };
+    this.source = source;
+    source.start();
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    this.stopSource();
+    return Promise.resolve();
+  }
+
+  dispose(): Promise<void> {
+    this.stopSource();
+    this.gain?.disconnect();
+    this.gain = null;
+    this.buffer = null;
+    return Promise.resolve();
+  }
+
+  private stopSource(): void {
+    const source = this.source;
+    this.source = null;
+    if (source === null) return;
+    try {
+      source.stop();
+    } catch {
+      // Already ended.
+    }
+    source.disconnect();
+  }
+}
+
+/**
+ * Web Audio for the browser and the phone app alike. The audio context is made on first use;
+ * browsers start it suspended until a user gesture, so it is resumed on every pointer down
+ * (cheap when it already runs) and whenever the page comes back to the foreground.
+ */
+export function createWebAudio(
+  win: Window = window,
+  fetcher: Fetch = (url) => fetch(url),
+): AudioFacility {
+  let context: AudioContext | null = null;
+  const wake = () => {
+    if (context !== null && context.state !== 'running') {
+      context.resume().catch(() => undefined);
+    }
+  };
+  const getContext = () => {
+    if (context === null) {
+      context = new AudioContext();
+      win.addEventListener('pointerdown', wake, { capture: true, passive: true });
+      win.document.addEventListener('visibilitychange', () => {
+        if (win.document.visibilityState === 'visible') wake();
+      });
+      win.addEventListener('pageshow', wake);
+    }
+    return context;
+  };
+  return { createPlayer: () => new WebAudioPlayer(getContext, fetcher) };
+}
+
+/** For tests and for machines without Web Audio: loads nothing, plays nothing. */
+export const silentAudio: AudioFacility = {
+  createPlayer: () => ({
+    load: () => Promise.reject(new Error('no audio on this machine')),
+    setVolume: () => Promise.resolve(),
+    playFromStart: () => Promise.resolve(),
+    isPlaying: false,
+    stop: () => Promise.resolve(),
+    dispose: () => Promise.resolve(),
+  }),
+};
+
+export function createAudio(): AudioFacility {
+  return typeof window !== 'undefined' && typeof AudioContext !== 'undefined'
+    ? createWebAudio()
+    : silentAudio;
+}

@@ -1,0 +1,17 @@
+export { isNativePlatform } from './native';
+export { assetUrl, clampUnit, createAudio, createWebAudio, silentAudio } from './audio';
+export type { AudioFacility, AudioPlayer } from './audio';
+export { createHaptics, createNativeHaptics, createWebHaptics, vibrationMs } from './haptics';
+export type { HapticsFacility, ImpactStrength } from './haptics';
+export {
+  createKeepAwake,
+  createNativeKeepAwake,
+  createWebKeepAwake,
+  noKeepAwake,
+} from './keepAwake';
+export type { KeepAwakeFacility } from './keepAwake';
+export { appLifecycle, createNativeLifecycle, createWebLifecycle } from './lifecycle';
+export type { AppLifecycleState, LifecycleFacility, LifecycleListener } from './lifecycle';
+export { createNativeShare, createShare, createWebShare, logShareError } from './share';
+export type { ShareFacility, ShareOrigin } from './share';
+export { buildVersion, packageVersion } from './packageVersion';
