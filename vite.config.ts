@@ -18,5 +18,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     pool: 'threads',
+    // The colour library's ES build has extensionless relative imports that only a bundler
+    // resolves; let Vite transform it for the tests as it does for the app.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -9,3 +9,5 @@ export {
 export type { AppColors, AppTheme } from './appTheme';
 export { AppThemeContext, useAppTheme } from './ThemeContext';
 export { boldTextStyle, dialogTextSize, tileTitleSize } from './textStyles';
+export { MaterialIcon } from './MaterialIcon';
+export type { IconVariant } from './MaterialIcon';

@@ -1,0 +1,169 @@
+/**
+ * The home page: background, title, today's date, Play, and on a first run the welcome dialog.
+ *
+ * Test ids: "home-screen", "home-date", "home-play", "welcome-dialog", "welcome-skip",
+ * "welcome-walkthrough", "welcome-barrier".
+ */
+import { useEffect, useState, type CSSProperties } from 'react';
+import { appDataProvider, gameModeProvider, now } from '../../state';
+import { useContainer, useScaleFactor } from '../../game';
+import { useAppTheme } from '../theme';
+import { homeDateLabel } from './homeDateLabel';
+import { WelcomeDialog } from './WelcomeDialog';
+import './home.css';
+
+export interface HomeScreenProps {
+  /** Pushes the game screen over the home page. */
+  readonly onOpenGame: (showWalkthrough: boolean) => void;
+}
+
+export function HomeScreen({ onOpenGame }: HomeScreenProps) {
+  const container = useContainer();
+  const scale = useScaleFactor();
+  const theme = useAppTheme();
+  const colors = theme.colors;
+  const [welcomeOpen, setWelcomeOpen] = useState(false);
+
+  // Once per start of the app: the home page is never rebuilt from scratch while it runs.
+  useEffect(() => {
+    if (container.read(appDataProvider).settings.hasSeenTutorial) return;
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      if (!cancelled) setWelcomeOpen(true);
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [container]);
+
+  const openGameScreen = (showWalkthrough: boolean) => {
+    const mode = container.read(appDataProvider).settings.lastPlayedMode;
+    container.set(gameModeProvider, mode);
+    onOpenGame(showWalkthrough);
+  };
+
+  const card = colors.surfaceContainerLow;
+  const gap = (weight: number) => <div style={{ flex: `${weight} 1 0px` }} />;
+  const page: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    backgroundColor: theme.pageColor,
+    backgroundImage: `url(assets/images/${theme.dark ? 'home_bg_dark.png' : 'home_bg.png'})`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+
+  return (
+    <div data-testid="home-screen" style={page}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: '100%',
+            maxWidth: '500px',
+            padding: `0 ${32 * scale}px`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          {gap(2)}
+          <h1
+            style={{
+              margin: 0,
+              fontSize: `${56 * scale}px`,
+              fontWeight: 900,
+              letterSpacing: '2px',
+              lineHeight: 1.1,
+              color: colors.primary,
+              textShadow: theme.dark
+                ? '0 2px 12px rgba(0,0,0,0.35)'
+                : '0 2px 10px rgba(255,255,255,0.6)',
+            }}
+          >
+            Kwelo
+          </h1>
+          <div style={{ height: `${8 * scale}px` }} />
+          <div
+            style={{
+              fontSize: `${16 * scale}px`,
+              fontWeight: 900,
+              color: colors.onSurfaceVariant,
+            }}
+          >
+            Daily Calendar Puzzle
+          </div>
+          {gap(1)}
+          <div
+            data-testid="home-date"
+            style={{
+              fontSize: `${24 * scale}px`,
+              fontWeight: 900,
+              color: colors.onSurface,
+              background: card,
+              borderRadius: '16px',
+              padding: `${16 * scale}px ${24 * scale}px`,
+              boxShadow: '0 2px 16px rgba(0, 0, 0, 0.1)',
+            }}
+          >
+            {homeDateLabel(now())}
+          </div>
+          {gap(2)}
+          <button
+            type="button"
+            data-testid="home-play"
+            className="kw-press"
+            onClick={() => {
+              openGameScreen(false);
+            }}
+            style={{
+              width: '100%',
+              height: `${56 * scale}px`,
+              flex: 'none',
+              border: 'none',
+              borderRadius: '16px',
+              background: colors.primary,
+              color: colors.onPrimary,
+              fontFamily: 'inherit',
+              fontSize: `${20 * scale}px`,
+              fontWeight: 900,
+              cursor: 'pointer',
+              touchAction: 'manipulation',
+              boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
+            }}
+          >
+            Play
+          </button>
+          {gap(2)}
+        </div>
+      </div>
+      {welcomeOpen && (
+        <WelcomeDialog
+          onSkip={() => {
+            container.notifier(appDataProvider).setSeenTutorial();
+            setWelcomeOpen(false);
+          }}
+          onShowWalkthrough={() => {
+            setWelcomeOpen(false);
+            onOpenGame(true);
+          }}
+          onDismiss={() => {
+            setWelcomeOpen(false);
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { useEffect, useRef } from 'react';
+import { useScaleFactor } from '../../game';
+import { MaterialIcon, boldTextStyle, dialogTextSize, useAppTheme } from '../theme';
+
+/**
+ * The first-run offer of a guided walkthrough. A tap outside the dialog closes it without
+ * marking anything, so it is offered again at the next start.
+ */
+export function WelcomeDialog({
+  onSkip,
+  onShowWalkthrough,
+  onDismiss,
+}: {
+  onSkip: () => void;
+  onShowWalkthrough: () => void;
+  onDismiss: () => void;
+}) {
+  const scale = useScaleFactor();
+  const theme = useAppTheme();
+  const colors = theme.colors;
+  const textSize = dialogTextSize(theme, scale);
+  const walkthroughButton = useRef<HTMLButtonElement | null>(null);
+
+  useEffect(() => {
+    walkthroughButton.current?.focus({ preventScroll: true });
+  }, []);
+
+  const buttonBase = {
+    height: `${40 * scale}px`,
+    padding: `0 ${20 * scale}px`,
+    border: 'none',
+    borderRadius: `${20 * scale}px`,
+    fontFamily: 'inherit',
+    fontSize: `${textSize}px`,
+    fontWeight: 900,
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  } as const;
+
+  return (
+    <div
+      data-testid="welcome-barrier"
+      onClick={onDismiss}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 50,
+        background: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '24px',
+        boxSizing: 'border-box',
+        animation: 'kw-fade-in 150ms ease-out both',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="welcome-title"
+        data-testid="welcome-dialog"
+        onClick={(e) => {
+          e.stopPropagation();
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onDismiss();
+        }}
+        style={{
+          width: '100%',
+          maxWidth: `${340 * scale}px`,
+          boxSizing: 'border-box',
+          borderRadius: '20px',
+          padding: `${24 * scale}px ${24 * scale}px ${18 * scale}px`,
+          background: colors.surfaceContainerHigh,
+          color: colors.onSurface,
+          boxShadow: '0 12px 32px rgba(0, 0, 0, 0.28)',
+          animation: 'kw-dialog-in 220ms cubic-bezier(0.2, 0.9, 0.3, 1.1) both',
+        }}
+      >
+        <div
+          id="welcome-title"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${12 * scale}px`,
+            fontSize: `${24 * scale}px`,
+            fontWeight: 900,
+          }}
+        >
+          <MaterialIcon
+            name="waving_hand"
+            variant="round"
+            size={28 * scale}
+            color={colors.primary}
+          />
+          Welcome!
+        </div>
+        <p
+          style={{
+            margin: `${16 * scale}px 0 ${24 * scale}px`,
+            ...boldTextStyle(scale, 14, colors.onSurfaceVariant, 1.4),
+          }}
+        >
+          New to Kwelo? Take a quick walkthrough to learn how to play.
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: `${8 * scale}px` }}>
+          <button
+            type="button"
+            data-testid="welcome-skip"
+            onClick={onSkip}
+            style={{ ...buttonBase, background: 'transparent', color: colors.primary }}
+          >
+            Skip
+          </button>
+          <button
+            type="button"
+            ref={walkthroughButton}
+            data-testid="welcome-walkthrough"
+            onClick={onShowWalkthrough}
+            style={{ ...buttonBase, background: colors.primary, color: colors.onPrimary }}
+          >
+            Show Walkthrough
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
