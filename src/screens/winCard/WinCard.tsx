@@ -30,6 +30,7 @@ import { buildShareText } from './shareText';
 import { StarRow } from './StarRow';
 import { shareWinText, winImpact, type ShareOrigin } from './winCardPlatform';
 import { winPillTimeText } from './winTimeText';
+import { logShareError } from '../../services/platform';
 import './winCard.css';
 
 /** The members of a finished board (rectangular or hexagonal) that the card reads. */
@@ -156,11 +157,11 @@ export function WinCard({
       const box = cardRef.current?.getBoundingClientRect();
       const origin: ShareOrigin | undefined =
         box && box.width > 0 && box.height > 0
-          ? { x: box.left, y: box.top, width: box.width, height: box.height }
+          ? { left: box.left, top: box.top, width: box.width, height: box.height }
           : undefined;
       await shareWinText(text, origin);
     } catch (error) {
-      console.debug(`Share error: ${String(error)}`);
+      logShareError(error);
     } finally {
       sharingRef.current = false;
       if (mounted.current) setSharing(false);
