@@ -1,0 +1,11 @@
+export { defaultSoundVolume, gameSounds, SoundService, soundAssets } from './soundService';
+export type { GameSound } from './soundService';
+export {
+  audioFacilityProvider,
+  hapticsFacilityProvider,
+  hapticTypes,
+  playHaptic,
+  playSound,
+  soundServiceProvider,
+} from './feedback';
+export type { HapticType, ProviderReader } from './feedback';
