@@ -9,3 +9,4 @@ export {
   soundServiceProvider,
 } from './feedback';
 export type { HapticType, ProviderReader } from './feedback';
+export { keepAwakeProvider, lifecycleProvider, shareProvider } from './platformProviders';
