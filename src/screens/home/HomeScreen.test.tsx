@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  appDataProvider,
+  createContainer,
+  gameModeProvider,
+  MemoryPreferencesStore,
+  overrideValue,
+  sharedPreferencesProvider,
+} from '../../state';
+import { ContainerProvider } from '../../game';
+import { AppThemeContext, buildAppTheme } from '../theme';
+import { HomeScreen } from './HomeScreen';
+
+function setUp(prepare?: (c: ReturnType<typeof createContainer>) => void, dark = false) {
+  const store = new MemoryPreferencesStore();
+  const container = createContainer({
+    overrides: [overrideValue(sharedPreferencesProvider, store)],
+  });
+  prepare?.(container);
+  const onOpenGame = vi.fn();
+  render(
+    <ContainerProvider container={container}>
+      <AppThemeContext.Provider value={buildAppTheme(dark, '#8b5e3c')}>
+        <HomeScreen onOpenGame={onOpenGame} />
+      </AppThemeContext.Provider>
+    </ContainerProvider>,
+  );
+  return { container, onOpenGame };
+}
+
+async function nextFrame() {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
+
+afterEach(cleanup);
+
+describe('HomeScreen', () => {
+  it('offers the walkthrough after the first frame of a first start', async () => {
+    setUp();
+    expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+    await nextFrame();
+    expect(screen.getByTestId('welcome-dialog').textContent).toContain('Welcome!');
+  });
+
+  it('offers nothing once the tutorial was seen', async () => {
+    setUp((c) => {
+      c.notifier(appDataProvider).setSeenTutorial();
+    });
+    await nextFrame();
+    expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+  });
+
+  it('marks the tutorial seen on Skip, and nothing on a tap outside', async () => {
+    const { container } = setUp();
+    await nextFrame();
+    fireEvent.click(screen.getByTestId('welcome-barrier'));
+    expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+    expect(container.read(appDataProvider).settings.hasSeenTutorial).toBe(false);
+
+    cleanup();
+    const second = setUp();
+    await nextFrame();
+    fireEvent.click(screen.getByTestId('welcome-skip'));
+    expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+    expect(second.container.read(appDataProvider).settings.hasSeenTutorial).toBe(true);
+  });
+
+  it('opens the walkthrough on the current puzzle without choosing the last played one', async () => {
+    const { container, onOpenGame } = setUp((c) => {
+      c.notifier(appDataProvider).setLastPlayedMode('dusk');
+    });
+    await nextFrame();
+    fireEvent.click(screen.getByTestId('welcome-walkthrough'));
+    expect(onOpenGame).toHaveBeenCalledWith(true);
+    expect(container.read(gameModeProvider)).toBe('dawn');
+    expect(container.read(appDataProvider).settings.hasSeenTutorial).toBe(false);
+  });
+
+  it('plays the last played puzzle', () => {
+    const { container, onOpenGame } = setUp((c) => {
+      c.notifier(appDataProvider).setLastPlayedMode('dusk');
+    });
+    fireEvent.click(screen.getByTestId('home-play'));
+    expect(container.read(gameModeProvider)).toBe('dusk');
+    expect(onOpenGame).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [false, 'assets/images/home_bg.png'],
+    [true, 'assets/images/home_bg_dark.png'],
+  ])('dark %s shows the background %s', (dark, image) => {
+    setUp(undefined, dark);
+    expect(screen.getByTestId('home-screen').style.backgroundImage).toBe(`url(${image})`);
+  });
+});
