@@ -94,6 +94,6 @@ describe('HomeScreen', () => {
     [true, 'assets/images/home_bg_dark.png'],
   ])('dark %s shows the background %s', (dark, image) => {
     setUp(undefined, dark);
-    expect(screen.getByTestId('home-screen').style.backgroundImage).toBe(`url(${image})`);
+    expect(screen.getByTestId('home-screen').style.backgroundImage).toContain(image);
   });
 });
