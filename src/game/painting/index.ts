@@ -1,0 +1,28 @@
+// Canvas painters of cells, pieces, icons and marks, and the box that hosts them.
+export type { CellLike, Painter, Point } from './painter';
+export { PaintedBox, useDevicePixelRatio } from './PaintedBox';
+export type { PaintedBoxProps } from './PaintedBox';
+export { backingSize, repaintNeeded } from './paintedBoxState';
+export type { PaintRecord } from './paintedBoxState';
+export { contextScale, fillBlurred, shadowBlurForSigma } from './shadow';
+export { hexCellCentre, hexPath, hexVertices, hexWidth } from './hexPath';
+export { paintCellTexture } from './cellTexture';
+export { paintCellBevel } from './cellBevel';
+export { paintHexTexture } from './hexTexture';
+export { hexBevelDepth, paintHexBevel } from './hexBevel';
+export { CellTilePainter } from './CellTilePainter';
+export { CellTile } from './CellTile';
+export type { CellTileProps } from './CellTile';
+export { HexTilePainter, hexTileShadowRoom } from './HexTilePainter';
+export { HexPiecePainter } from './HexPiecePainter';
+export { HoneycombIconPainter, honeycombIconColor } from './HoneycombIconPainter';
+export { SunIconPainter, sunIconColor } from './SunIconPainter';
+export { MoonIconPainter, moonIconColor } from './MoonIconPainter';
+export { CrossMarkPainter, wrongMarkColor } from './CrossMarkPainter';
+export { CheckMarkPainter, correctMarkColor } from './CheckMarkPainter';
+export { MarkPainter } from './MarkPainter';
+export {
+  HexPaletteSwatchPainter,
+  hexPaletteSwatchCentres,
+  hexPaletteSwatchSize,
+} from './HexPaletteSwatchPainter';
