@@ -6,3 +6,35 @@ export {
   useProvider,
   useSetProvider,
 } from './containerHooks';
+export {
+  PuzzleSwitcher,
+  puzzleIconPainterFor,
+  puzzleTitleFor,
+  selectablePuzzles,
+} from './switcher';
+export type { PuzzleSwitcherProps } from './switcher';
+export {
+  FLASH_MS,
+  GameFeedbackContext,
+  HorizontalShake,
+  RectBoardCell,
+  RectBoardView,
+  RectPiecePreview,
+  RectTray,
+  RectTrayCell,
+  RectTrayPiece,
+  RectTrayPiecePreview,
+  TRAY_HINT,
+  VerticalShake,
+  rectPieceDrag,
+  useGameFeedback,
+  useMeasuredSize,
+} from './rect';
+export type {
+  FeedbackHaptic,
+  FeedbackSound,
+  GameFeedback,
+  RectBoardLike,
+  RectNotifierLike,
+  Size,
+} from './rect';

@@ -1,0 +1,117 @@
+import { useMemo } from 'react';
+import { colorToCss } from '../../colors';
+import { layoutFor, rectPiecesFor } from '../../puzzle';
+import type { GameMode } from '../../puzzle';
+import { boardColorsForModeProvider, rectDropPreviewProvider, settingsProvider } from '../../state';
+import { useProvider } from '../containerHooks';
+import { anchorCellOf } from './boardDrop';
+import { rectCellStyleFor } from './pieceStyle';
+import { RectBoardCell } from './RectBoardCell';
+import type { RectBoardLike, RectNotifierLike } from './rectTypes';
+
+export interface RectBoardViewProps {
+  readonly cellSize: number;
+  readonly boardState: RectBoardLike;
+  readonly notifier: () => RectNotifierLike;
+  readonly mode: GameMode;
+}
+
+/** The three target cells of the board's date, as row × 8 + column keys. */
+function targetKeys(board: RectBoardLike): Set<number> {
+  const wanted = new Set([board.dayLabel, board.monthLabel, board.weekdayLabel]);
+  const keys = new Set<number>();
+  layoutFor(board.variant).grid.forEach((labels, row) => {
+    labels.forEach((label, col) => {
+      if (label !== null && wanted.has(label)) keys.add(row * 8 + col);
+    });
+  });
+  return keys;
+}
+
+/**
+ * The 8-row, 7-column board of dawn, dusk and classic in its accent frame. It keeps no state:
+ * every cell is rebuilt from the board state and the drop preview.
+ *
+ * Test ids: "rect-board" (the frame) and "rect-cell-<row>-<col>" per cell, which carries
+ * data-piece (the piece index on it), data-target and data-previewed.
+ */
+export function RectBoardView({ cellSize, boardState, notifier, mode }: RectBoardViewProps) {
+  const preview = useProvider(rectDropPreviewProvider);
+  const settings = useProvider(settingsProvider);
+  const colors = useProvider(boardColorsForModeProvider(mode));
+  const style = rectCellStyleFor(settings, mode);
+  const layout = layoutFor(boardState.variant);
+  const pieces = rectPiecesFor(boardState.variant);
+  const orientations = useMemo(() => pieces.map((p) => p.orientations), [pieces]);
+  const targets = useMemo(() => targetKeys(boardState), [boardState]);
+
+  const pieceAt = new Map<number, number>();
+  const anchors = new Set<number>();
+  for (const [piece, cells] of boardState.placedPieces) {
+    for (const c of cells) pieceAt.set(c.row * 8 + c.col, piece);
+    const a = anchorCellOf(cells);
+    if (a !== undefined) anchors.add(a.row * 8 + a.col);
+  }
+
+  const cells = [];
+  for (let row = 0; row < 8; row += 1) {
+    for (let col = 0; col < 7; col += 1) {
+      const key = row * 8 + col;
+      const label = layout.grid[row]?.[col] ?? null;
+      const piece = pieceAt.get(key) ?? null;
+      const pieceDef = piece !== null ? pieces[piece] : undefined;
+      cells.push(
+        <RectBoardCell
+          key={key}
+          row={row}
+          col={col}
+          cellSize={cellSize}
+          label={label}
+          blocked={label === null}
+          target={targets.has(key)}
+          piece={piece}
+          previewed={preview.hasAt(col, row)}
+          boardState={boardState}
+          notifier={notifier}
+          texture={style.texture}
+          mode={mode}
+          pieceColor={
+            pieceDef !== undefined ? (style.pieceColors.get(pieceDef.name) ?? pieceDef.color) : 0
+          }
+          cellBackground={style.cellBackground}
+          targetFill={style.targetFill}
+          targetLabel={style.targetLabel}
+          colors={colors}
+          dark={settings.darkMode}
+          orientations={orientations}
+          anchor={anchors.has(key)}
+        />,
+      );
+    }
+  }
+
+  return (
+    <div
+      data-testid="rect-board"
+      style={{
+        padding: 4,
+        background: colorToCss(colors.accent),
+        borderRadius: 8,
+        boxShadow: '0 6px 12px rgba(0, 0, 0, 0.38)',
+        flex: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: 7 * cellSize,
+          height: 8 * cellSize,
+          borderRadius: 6,
+          overflow: 'hidden',
+        }}
+      >
+        {cells}
+      </div>
+    </div>
+  );
+}

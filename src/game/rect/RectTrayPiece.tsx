@@ -1,0 +1,160 @@
+import { memo, useMemo, useRef } from 'react';
+import type { PuzzleTheme } from '../../colors';
+import type { Cell } from '../../puzzle';
+import {
+  rectDraggedBoardPieceProvider,
+  rectDraggedTrayPieceProvider,
+  rectSelectedPieceProvider,
+} from '../../state';
+import type { RectDragPayload } from '../../state';
+import { useContainer, useProvider } from '../containerHooks';
+import { useGestures } from '../gestures';
+import { previewAnchor } from './boardDrop';
+import { useGameFeedback } from './feedback';
+import { RectTrayPiecePreview } from './RectPiecePreview';
+import { RectTrayCell } from './RectTrayCell';
+import { rectPieceDrag, type RectNotifierLike } from './rectTypes';
+import { centreCellOf, slotGrid } from './trayLayout';
+
+export interface RectTrayPieceProps {
+  readonly piece: number;
+  readonly orientation: number;
+  readonly slotWidth: number;
+  readonly rowHeight: number;
+  readonly slotCellSize: number;
+  readonly boardCellSize: number;
+  readonly placed: boolean;
+  readonly notifier: () => RectNotifierLike;
+  readonly texture: PuzzleTheme;
+  readonly color: number;
+  readonly cells: readonly Cell[];
+}
+
+/**
+ * One tray slot with its piece. The whole slot is the piece's handle: a press on one of its
+ * cells holds the piece by that cell, a press anywhere else by its centre cell.
+ */
+export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPieceProps) {
+  const { piece, orientation, slotCellSize, boardCellSize, cells } = props;
+  const container = useContainer();
+  const feedback = useGameFeedback();
+  const draggedTray = useProvider(rectDraggedTrayPieceProvider);
+  const draggedBoard = useProvider(rectDraggedBoardPieceProvider);
+  const selectedPiece = useProvider(rectSelectedPieceProvider);
+  const dragging = draggedTray === piece || draggedBoard === piece;
+  const selected = selectedPiece === piece;
+
+  const grid = useMemo(
+    () => slotGrid(cells, props.slotWidth, props.rowHeight, slotCellSize),
+    [cells, props.slotWidth, props.rowHeight, slotCellSize],
+  );
+  const grabRef = useRef(centreCellOf(cells));
+
+  const grabAt = (x: number, y: number) => {
+    const hit = grid.find(
+      (g) => x >= g.left && x < g.left + slotCellSize && y >= g.top && y < g.top + slotCellSize,
+    );
+    grabRef.current = hit ? { row: hit.grabRow, col: hit.grabCol } : centreCellOf(cells);
+  };
+
+  const payload = (): RectDragPayload => ({
+    piece,
+    orientation,
+    grabRow: grabRef.current.row,
+    grabCol: grabRef.current.col,
+  });
+
+  const active = !props.placed && grid.length > 0;
+  const gestures = useGestures<RectDragPayload>({
+    onPointerDown: (at) => {
+      grabAt(at.localX, at.localY);
+    },
+    onTap: active
+      ? () => {
+          container.set(rectSelectedPieceProvider, null);
+          feedback.playHaptic('light');
+          feedback.playSound('rotate');
+          props.notifier().rotateTrayPiece(piece);
+        }
+      : undefined,
+    onDoubleTap: active
+      ? () => {
+          container.set(rectSelectedPieceProvider, null);
+          feedback.playHaptic('medium');
+          feedback.playSound('flip');
+          props.notifier().flipTrayPiece(piece);
+        }
+      : undefined,
+    onLongPress: active
+      ? () => {
+          const current = container.read(rectSelectedPieceProvider);
+          container.set(rectSelectedPieceProvider, current === piece ? null : piece);
+          feedback.playHaptic('heavy');
+        }
+      : undefined,
+    drag: active
+      ? {
+          kind: rectPieceDrag,
+          payload,
+          feedback: () => (
+            <RectTrayPiecePreview
+              cells={cells}
+              cellSize={boardCellSize}
+              color={props.color}
+              texture={props.texture}
+            />
+          ),
+          anchor: () => previewAnchor(payload(), boardCellSize),
+          onDragStart: () => {
+            feedback.playHaptic('light');
+            container.set(rectSelectedPieceProvider, null);
+            container.set(rectDraggedTrayPieceProvider, piece);
+          },
+          onDragEnd: ({ accepted }) => {
+            if (!accepted) container.set(rectDraggedTrayPieceProvider, null);
+          },
+        }
+      : null,
+  });
+
+  if (!active) {
+    return (
+      <div
+        data-testid={`tray-piece-${piece}`}
+        data-placed={props.placed || undefined}
+        style={{ width: props.slotWidth, height: props.rowHeight }}
+      />
+    );
+  }
+
+  return (
+    <div
+      data-testid={`tray-piece-${piece}`}
+      data-orientation={orientation}
+      data-selected={selected || undefined}
+      data-dragging={dragging || undefined}
+      {...gestures.bind}
+      style={{
+        ...gestures.bind.style,
+        position: 'relative',
+        width: props.slotWidth,
+        height: props.rowHeight,
+        overflow: 'hidden',
+      }}
+    >
+      {grid.map((g) => (
+        <RectTrayCell
+          key={`${g.i}-${g.j}`}
+          left={g.left}
+          top={g.top}
+          size={slotCellSize}
+          color={props.color}
+          texture={props.texture}
+          pieceCell={g.pieceCell}
+          dragging={dragging}
+          selected={selected}
+        />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,13 @@
+export { FLASH_MS, RectBoardCell } from './RectBoardCell';
+export { RectBoardView } from './RectBoardView';
+export { RectPiecePreview, RectTrayPiecePreview } from './RectPiecePreview';
+export { RectTray, TRAY_HINT } from './RectTray';
+export { RectTrayCell } from './RectTrayCell';
+export { RectTrayPiece } from './RectTrayPiece';
+export { HorizontalShake, VerticalShake } from './Shake';
+export { GameFeedbackContext, useGameFeedback } from './feedback';
+export type { FeedbackHaptic, FeedbackSound, GameFeedback } from './feedback';
+export { rectPieceDrag } from './rectTypes';
+export type { RectBoardLike, RectNotifierLike } from './rectTypes';
+export { useMeasuredSize } from './useMeasuredSize';
+export type { Size } from './useMeasuredSize';

@@ -1,0 +1,241 @@
+/**
+ * The pill in the game screen's top bar that chooses which of the day's puzzles is shown: one
+ * segment per puzzle with its icon, and a knob that slides behind the current one. A tap on a
+ * segment or a drag along the pill picks a puzzle.
+ *
+ * Test ids: "puzzle-switcher" (the track that takes drags), "switcher-<mode>" per segment
+ * (aria-label "Dawn", "Dusk", "Honey"; aria-pressed on the selected one), "mode-slider-knob".
+ */
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import type { GameMode } from '../../puzzle';
+import { slopFor } from '../gestures';
+import {
+  HoneycombIconPainter,
+  MoonIconPainter,
+  PaintedBox,
+  SunIconPainter,
+  honeycombIconColor,
+  moonIconColor,
+  sunIconColor,
+} from '../painting';
+import type { Painter } from '../painting';
+import {
+  SEGMENT_HEIGHT,
+  SEGMENT_WIDTH,
+  TRACK_PADDING,
+  knobLeft,
+  switcherDragAt,
+} from './switcherMath';
+
+/** The puzzles the switcher offers, in their declared order (classic is not offered). */
+export const selectablePuzzles: readonly GameMode[] = ['dawn', 'dusk', 'hex'];
+
+const modeTitles: Readonly<Record<GameMode, string>> = {
+  dawn: 'Dawn',
+  dusk: 'Dusk',
+  classic: 'Classic',
+  hex: 'Honey',
+};
+
+export function puzzleTitleFor(mode: GameMode): string {
+  return modeTitles[mode];
+}
+
+const sunIcon = new SunIconPainter(sunIconColor);
+const moonIcon = new MoonIconPainter(moonIconColor);
+const honeycombIcon = new HoneycombIconPainter(honeycombIconColor);
+
+/** The icon painter of a puzzle; classic shows the dawn sun. */
+export function puzzleIconPainterFor(mode: GameMode): Painter {
+  if (mode === 'dusk') return moonIcon;
+  if (mode === 'hex') return honeycombIcon;
+  return sunIcon;
+}
+
+export interface PuzzleSwitcherProps {
+  readonly mode: GameMode;
+  readonly onSelect: (mode: GameMode) => void;
+  /** The theme's page colour (CSS), which fills the knob. */
+  readonly knobColor: string;
+  readonly scale: number;
+}
+
+interface DragState {
+  readonly value: number;
+  readonly pending: GameMode;
+}
+
+interface Press {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly slop: number;
+  dragging: boolean;
+}
+
+const KNOB_CURVE = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitcherProps) {
+  const w = SEGMENT_WIDTH * scale;
+  const h = SEGMENT_HEIGHT * scale;
+  const count = selectablePuzzles.length;
+  const [drag, setDrag] = useState<DragState | null>(null);
+  const dragRef = useRef<DragState | null>(null);
+  const pressRef = useRef<Press | null>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+
+  const localX = (clientX: number): number =>
+    clientX - (trackRef.current?.getBoundingClientRect().left ?? 0);
+
+  const dragTo = (x: number) => {
+    const { value, index } = switcherDragAt(x, w, count);
+    const pending = selectablePuzzles.at(index) ?? 'dawn';
+    const prev = dragRef.current;
+    if (prev !== null && prev.value === value && prev.pending === pending) return;
+    const next = { value, pending };
+    dragRef.current = next;
+    setDrag(next);
+  };
+
+  const endDrag = () => {
+    const remembered = dragRef.current?.pending ?? null;
+    dragRef.current = null;
+    setDrag(null);
+    if (remembered !== null && remembered !== mode) onSelect(remembered);
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (pressRef.current !== null) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    pressRef.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      slop: slopFor(e.pointerType),
+      dragging: false,
+    };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const press = pressRef.current;
+    if (press?.pointerId !== e.pointerId) return;
+    if (!press.dragging) {
+      if (Math.abs(e.clientX - press.startX) <= press.slop) return;
+      press.dragging = true;
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // The pointer may already be gone.
+      }
+      // The drag starts where the finger went down.
+      dragTo(localX(press.startX));
+    }
+    dragTo(localX(e.clientX));
+  };
+
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const press = pressRef.current;
+    if (press?.pointerId !== e.pointerId) return;
+    pressRef.current = null;
+    if (press.dragging) {
+      endDrag();
+      return;
+    }
+    // A tap: the segment under the finger, when it is not the current puzzle.
+    const index = Math.floor(localX(e.clientX) / w);
+    const tapped = index >= 0 ? selectablePuzzles.at(index) : undefined;
+    if (tapped !== undefined && tapped !== mode) onSelect(tapped);
+  };
+
+  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const press = pressRef.current;
+    if (press?.pointerId !== e.pointerId) return;
+    pressRef.current = null;
+    if (press.dragging) endDrag();
+  };
+
+  const currentIndex = selectablePuzzles.indexOf(mode);
+  const left = knobLeft(currentIndex, drag?.value ?? null, w, count);
+  const iconSize = 18 * scale;
+
+  return (
+    <div
+      style={{
+        padding: TRACK_PADDING,
+        borderRadius: 999,
+        background: 'rgba(255, 255, 255, 0.1)',
+        flex: 'none',
+      }}
+    >
+      <div
+        ref={trackRef}
+        data-testid="puzzle-switcher"
+        role="group"
+        aria-label="Puzzle"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onContextMenu={(e) => {
+          e.preventDefault();
+        }}
+        style={{
+          position: 'relative',
+          width: w * count,
+          height: h,
+          touchAction: 'none',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <div
+          data-testid={drag === null ? 'mode-slider-knob' : undefined}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: w,
+            height: h,
+            borderRadius: 999,
+            background: knobColor,
+            transform: `translateX(${left}px)`,
+            transition: drag === null ? `transform 220ms ${KNOB_CURVE}` : 'none',
+            willChange: 'transform',
+          }}
+        />
+        <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          {selectablePuzzles.map((m) => {
+            const selected = drag !== null ? drag.pending === m : m === mode;
+            return (
+              <div
+                key={m}
+                data-testid={`switcher-${m}`}
+                role="button"
+                aria-label={modeTitles[m]}
+                aria-pressed={selected}
+                title={modeTitles[m]}
+                style={{
+                  width: w,
+                  height: h,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <PaintedBox
+                  painter={puzzleIconPainterFor(m)}
+                  width={iconSize}
+                  height={iconSize}
+                  overflow={iconSize * 0.25}
+                  style={{ opacity: selected ? 1 : 0.55 }}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  PuzzleSwitcher,
+  puzzleIconPainterFor,
+  puzzleTitleFor,
+  selectablePuzzles,
+} from './PuzzleSwitcher';
+export type { PuzzleSwitcherProps } from './PuzzleSwitcher';
