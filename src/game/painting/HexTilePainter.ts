@@ -5,8 +5,16 @@ import { paintHexTexture } from './hexTexture';
 import type { Painter } from './painter';
 import { fillBlurred } from './shadow';
 
-/** Room a tile's box needs beyond its hexagon for the shadow drawn below it. */
+/** Room a tile's box leaves beyond its hexagon for the shadow drawn below it. */
 export const hexTileShadowRoom = 8;
+
+const shadowSigma = 4;
+
+/**
+ * How far the shadow's blur can still reach past that box: three sigmas and its drop. Give the
+ * tile's PaintedBox this overflow so the soft edge is not cut off.
+ */
+export const hexTileShadowOverflow = 3 * shadowSigma + 3;
 
 /**
  * One hexagonal cell of a dragged piece, with a soft shadow 3 px below it. The hexagon sits at
@@ -25,7 +33,7 @@ export class HexTilePainter implements Painter {
   paint(ctx: CanvasRenderingContext2D): void {
     const r = this.radius;
     const center = { x: hexWidth(r) / 2, y: r };
-    fillBlurred(ctx, withOpacity(0xff000000, 0.28), 4, () => {
+    fillBlurred(ctx, withOpacity(0xff000000, 0.28), shadowSigma, () => {
       hexPath(ctx, { x: center.x, y: center.y + 3 }, r);
     });
     paintHexTexture(ctx, center, this.color, this.theme, r);

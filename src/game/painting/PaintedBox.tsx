@@ -26,7 +26,10 @@ export function useDevicePixelRatio(): number {
 
 export interface PaintedBoxProps {
   readonly painter: Painter;
-  /** Box width in CSS pixels; when width or height is left out the box is measured instead. */
+  /**
+   * Box width in CSS pixels. When width or height is left out, the box fills its parent (unless
+   * `style` or `className` size it otherwise) and is measured.
+   */
   readonly width?: number;
   readonly height?: number;
   /**
@@ -114,7 +117,8 @@ export function PaintedBox({
       style={{
         position: 'relative',
         flexShrink: 0,
-        ...(sized ? { width, height } : {}),
+        // Unsized, the box fills its parent and is measured.
+        ...(sized ? { width, height } : { width: '100%', height: '100%' }),
         ...style,
       }}
     >

@@ -13,7 +13,7 @@ export { hexBevelDepth, paintHexBevel } from './hexBevel';
 export { CellTilePainter } from './CellTilePainter';
 export { CellTile } from './CellTile';
 export type { CellTileProps } from './CellTile';
-export { HexTilePainter, hexTileShadowRoom } from './HexTilePainter';
+export { HexTilePainter, hexTileShadowOverflow, hexTileShadowRoom } from './HexTilePainter';
 export { HexPiecePainter } from './HexPiecePainter';
 export { HoneycombIconPainter, honeycombIconColor } from './HoneycombIconPainter';
 export { SunIconPainter, sunIconColor } from './SunIconPainter';
