@@ -1,8 +1,9 @@
 import { colorToCss, opacityOf, type PuzzleTheme, withOpacity } from '../../colors';
+import { type Cell, hexCellCenter } from '../../puzzle';
 import { paintHexBevel } from './hexBevel';
-import { hexCellCentre, hexPath } from './hexPath';
+import { hexPath } from './hexPath';
 import { paintHexTexture } from './hexTexture';
-import type { CellLike, Painter, Point } from './painter';
+import type { Painter, Point } from './painter';
 import { fillBlurred } from './shadow';
 
 /** The two halo passes of a selected piece: radius, share of the glow's opacity, blur sigma. */
@@ -18,7 +19,7 @@ const glowPasses = [
 export class HexPiecePainter implements Painter {
   constructor(
     readonly radius: number,
-    readonly cells: readonly CellLike[],
+    readonly cells: readonly Cell[],
     readonly color: number,
     readonly origin: Point,
     readonly theme: PuzzleTheme,
@@ -30,7 +31,7 @@ export class HexPiecePainter implements Painter {
   /** The centre of each cell in the box, in list order. */
   cellCentres(): Point[] {
     return this.cells.map((cell) => {
-      const c = hexCellCentre(cell, this.radius);
+      const c = hexCellCenter(cell.row, cell.col, this.radius);
       return { x: c.x + this.origin.x, y: c.y + this.origin.y };
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hexCellCentre, hexPath, hexVertices } from './hexPath';
+import { hexPath, hexVertices } from './hexPath';
 import { RecordingContext } from './recordingContext';
 
 const s = Math.sqrt(3) / 2;
@@ -29,19 +29,5 @@ describe('hexagon geometry', () => {
     const [fill] = ctx.opsOf('fill');
     expect(fill.path).toHaveLength(1);
     expect(fill.path[0]).toHaveLength(6);
-  });
-
-  it.each([
-    [0, 0, 0, 0],
-    [0, 3, 3 * 2 * s * 10, 0],
-    [1, 0, s * 10, 15],
-    [2, 1, 2 * s * 10, 30],
-    [3, 2, 5 * s * 10, 45],
-    // Rows below zero keep the odd-row shift (bitwise parity, not a remainder of -1).
-    [-1, 0, s * 10, -15],
-  ])('places cell row %d col %d at (%d, %d) for radius 10', (row, col, x, y) => {
-    const centre = hexCellCentre({ row, col }, 10);
-    expect(centre.x).toBeCloseTo(x, 9);
-    expect(centre.y).toBeCloseTo(y, 9);
   });
 });

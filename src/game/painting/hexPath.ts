@@ -1,4 +1,4 @@
-import type { CellLike, Point } from './painter';
+import type { Point } from './painter';
 
 const sqrt3 = Math.sqrt(3);
 
@@ -26,16 +26,6 @@ export function hexPath(ctx: CanvasRenderingContext2D, center: Point, radius: nu
     else ctx.lineTo(v.x, v.y);
   });
   ctx.closePath();
-}
-
-/**
- * The pixel centre of a hexagonal cell relative to its grid's origin, for cells of radius r:
- * odd rows lie half a cell to the right, rows are 1.5 r apart. The same rule places the board's
- * cells, so tray pieces and drag tiles line up with it.
- */
-export function hexCellCentre(cell: CellLike, radius: number): Point {
-  const w = sqrt3 * radius;
-  return { x: cell.col * w + ((cell.row & 1) === 1 ? w / 2 : 0), y: cell.row * 1.5 * radius };
 }
 
 /** Width of a pointy-top hexagon of circumradius r. */

@@ -1,11 +1,11 @@
 // Canvas painters of cells, pieces, icons and marks, and the box that hosts them.
-export type { CellLike, Painter, Point } from './painter';
+export type { Painter, Point } from './painter';
 export { PaintedBox, useDevicePixelRatio } from './PaintedBox';
 export type { PaintedBoxProps } from './PaintedBox';
 export { backingSize, repaintNeeded } from './paintedBoxState';
 export type { PaintRecord } from './paintedBoxState';
 export { contextScale, fillBlurred, shadowBlurForSigma } from './shadow';
-export { hexCellCentre, hexPath, hexVertices, hexWidth } from './hexPath';
+export { hexPath, hexVertices, hexWidth } from './hexPath';
 export { paintCellTexture } from './cellTexture';
 export { paintCellBevel } from './cellBevel';
 export { paintHexTexture } from './hexTexture';

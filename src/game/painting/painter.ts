@@ -17,9 +17,3 @@ export interface Point {
   readonly x: number;
   readonly y: number;
 }
-
-/** Any record with a column and a row, such as the puzzle rules' `Cell`. */
-export interface CellLike {
-  readonly col: number;
-  readonly row: number;
-}

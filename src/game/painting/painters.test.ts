@@ -3,7 +3,7 @@ import { colorToCss, withOpacity } from '../../colors';
 import { CellTilePainter } from './CellTilePainter';
 import { CheckMarkPainter } from './CheckMarkPainter';
 import { CrossMarkPainter } from './CrossMarkPainter';
-import { hexCellCentre } from './hexPath';
+import { hexCellCenter } from '../../puzzle';
 import { hexPaletteSwatchCentres, HexPaletteSwatchPainter } from './HexPaletteSwatchPainter';
 import { HexPiecePainter } from './HexPiecePainter';
 import { HexTilePainter } from './HexTilePainter';
@@ -73,7 +73,7 @@ describe('tiles and pieces', () => {
   it('places a tray piece cell by cell as on the board, moved by the origin', () => {
     const painter = new HexPiecePainter(10, cells, 0xff5c84a8, { x: 4, y: 6 }, 'plain');
     const expected = cells.map((c) => {
-      const p = hexCellCentre(c, 10);
+      const p = hexCellCenter(c.row, c.col, 10);
       return { x: p.x + 4, y: p.y + 6 };
     });
     expect(painter.cellCentres()).toEqual(expected);
