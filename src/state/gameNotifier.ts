@@ -1,0 +1,298 @@
+import type { Cell, GameMode, RevealResult } from '../puzzle';
+import { appDataProvider } from './appDataStore';
+import type { AppDataNotifier } from './appDataStore';
+import type { BoardState } from './boardState';
+import { now } from './clock';
+import { Notifier } from './container';
+import type { SettableProvider } from './container';
+import { sameCalendarDay } from './dates';
+import { SavedBoard } from './savedBoard';
+import { solverRunnerProvider } from './solverRunner';
+import type { SolverRunner } from '../puzzle';
+import { starRating, winTierName } from './statistics';
+import { after } from './timers';
+
+/** Each hint kind may be used this many times per board, plus its bonus count. */
+export const freeHintsPerKind = 3;
+/** A Reveal this soon after the previous one is refused. */
+export const revealWindowMs = 500;
+
+/** A turning point of a placed piece: axial (q, r) on the hexagonal board, (row, col) else. */
+export type Pivot = readonly [number, number];
+
+/** Same puzzle day and the same pieces on the same cells: an answer for `a` still fits `b`. */
+function sameBoard<S extends BoardState<S>>(a: S, b: S): boolean {
+  if (a === b) return true;
+  if (!sameCalendarDay(a.puzzleDate, b.puzzleDate)) return false;
+  if (a.placedPieces.size !== b.placedPieces.size) return false;
+  for (const [piece, cells] of a.placedPieces) {
+    const other = b.placedPieces.get(piece);
+    if (other === undefined || other.length !== cells.length) return false;
+    const keys = new Set(other.map((c) => `${c.col},${c.row}`));
+    if (!cells.every((c) => keys.has(`${c.col},${c.row}`))) return false;
+  }
+  return true;
+}
+
+function copyPlaced(placed: ReadonlyMap<number, readonly Cell[]>): Map<number, Cell[]> {
+  return new Map([...placed].map(([piece, cells]) => [piece, cells.map((c) => ({ ...c }))]));
+}
+
+export interface HintRequestParts {
+  readonly targets: Cell[];
+  readonly placed: Map<number, Cell[]>;
+  readonly locked: number[];
+}
+
+/**
+ * What the hexagonal and rectangular game notifiers share: restoring, the clock, saving, reset,
+ * completion, bonus hints and the two hint flows. The state is none until the first restore.
+ */
+export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S | null> {
+  /** When the latest Reveal attempt passed the limit and window tests; never stored. */
+  lastRevealAt: Date | null = null;
+  /** Pivots of the in-place turns, per piece; see the moves. */
+  readonly pivotCache = new Map<number, Pivot>();
+
+  abstract readonly mode: GameMode;
+  protected abstract readonly hintRunningProvider: SettableProvider<boolean>;
+  protected abstract readonly flashProvider: SettableProvider<number | null>;
+  protected abstract readonly flashMs: number;
+
+  protected abstract freshState(date: Date, completedToday: boolean): S;
+  protected abstract restoredState(date: Date, board: SavedBoard): S;
+  /** Runs the reveal entry of this board on the worker runner. */
+  protected abstract runReveal(
+    runner: SolverRunner,
+    state: S,
+    piece: number,
+    parts: HintRequestParts,
+  ): Promise<RevealResult | null>;
+  protected abstract runCheck(
+    runner: SolverRunner,
+    state: S,
+    parts: HintRequestParts,
+  ): Promise<number[]>;
+  /** Check run at once on this thread, for the reveal's last choice rule. */
+  protected abstract checkHere(state: S): ReadonlySet<number>;
+
+  protected build(): S | null {
+    return null;
+  }
+
+  protected get appData(): AppDataNotifier {
+    return this.container.notifier(appDataProvider);
+  }
+
+  restoreOrStartToday(): Promise<void> {
+    return this.restoreOrStart(now());
+  }
+
+  /** Today's stored board of this puzzle, or a fresh one; nothing is saved. */
+  restoreOrStart(date: Date): Promise<void> {
+    const saved = this.appData.savedBoardFor(this.mode);
+    this.pivotCache.clear();
+    this.state =
+      saved === null || !sameCalendarDay(saved.puzzleDate, date)
+        ? this.freshState(date, false)
+        : this.restoredState(date, saved);
+    return Promise.resolve();
+  }
+
+  /** One second of play, while the game runs. */
+  tick(): void {
+    const s = this.state;
+    if (s === null || s.startedAt === null || s.isSolved()) return;
+    const next = s.copyWith({ elapsed: s.elapsed + 1000 });
+    this.state = next;
+    if (Math.trunc(next.elapsed / 1000) % 10 === 0) this.saveBoard();
+  }
+
+  protected savedBoardOf(s: S, changes: { completedToday?: boolean; winMessage?: string } = {}) {
+    return new SavedBoard({
+      puzzleDate: s.puzzleDate,
+      mode: this.mode,
+      placedPieces: s.placedPieces,
+      orientationIndices: s.orientationIndices,
+      hintedPieces: s.hintedPieces,
+      wrongPieces: s.wrongPieces,
+      correctPieces: s.correctPieces,
+      checkHintsUsed: s.checkHintsUsed,
+      revealHintsUsed: s.revealHintsUsed,
+      bonusCheckHints: s.bonusCheckHints,
+      bonusRevealHints: s.bonusRevealHints,
+      elapsed: s.elapsed,
+      completedToday: changes.completedToday ?? s.completedToday,
+      winMessage: changes.winMessage ?? s.winMessage,
+    });
+  }
+
+  saveBoard(): void {
+    const s = this.state;
+    if (s === null) return;
+    this.appData.saveBoardRecord(this.mode, this.savedBoardOf(s));
+  }
+
+  /** An empty board of the same date; whether it was won today is kept. */
+  resetBoard(): void {
+    const s = this.state;
+    if (s === null) return;
+    this.appData.resetSavedBoard(this.mode, s.puzzleDate);
+    this.state = this.freshState(s.puzzleDate, s.completedToday);
+    this.pivotCache.clear();
+  }
+
+  /**
+   * Records the win and answers whether it was the day's first win of this puzzle. A board that
+   * already carries its win message has been recorded (it was restored completed, or completed
+   * twice): it is not counted again, and the answer is false.
+   */
+  completeGame(): boolean {
+    const s = this.state;
+    if (s === null || s.winMessage !== null) return false;
+    const rating = starRating(s.checkHintsUsed, s.revealHintsUsed);
+    const tier = winTierName(Math.trunc(s.elapsed / 1000), rating);
+    const first = this.appData.recordCompletion(
+      this.mode,
+      this.savedBoardOf(s, { completedToday: true, winMessage: tier }),
+    );
+    this.state = s.copyWith({ completedToday: true, winMessage: tier });
+    return first;
+  }
+
+  /** The reward of a watched ad: one more Check and one more Reveal. */
+  grantBonusHints(): void {
+    const s = this.state;
+    if (s === null) return;
+    this.state = s.copyWith({
+      bonusCheckHints: s.bonusCheckHints + 1,
+      bonusRevealHints: s.bonusRevealHints + 1,
+    });
+    this.saveBoard();
+  }
+
+  /** Shakes a locked piece for a moment; the timer clears whatever flashes by then. */
+  protected flash(piece: number): void {
+    this.container.set(this.flashProvider, piece);
+    after(this.flashMs, () => {
+      this.container.set(this.flashProvider, null);
+    });
+  }
+
+  protected requestParts(s: S): HintRequestParts {
+    return {
+      targets: [...s.targets],
+      placed: copyPlaced(s.placedPieces),
+      locked: [...s.hintedPieces],
+    };
+  }
+
+  #choosePiece(s: S): number | null {
+    for (let p = 0; p < s.pieceCount; p++) {
+      if (!s.placedPieces.has(p) && !s.hintedPieces.has(p)) return p;
+    }
+    const targets = s.targets;
+    for (const [p, cells] of s.placedPieces) {
+      if (!s.hintedPieces.has(p) && cells.some((c) => targets.has(c))) return p;
+    }
+    for (const p of this.checkHere(s)) return p;
+    return null;
+  }
+
+  /** Runs `body` with the hint-running flag set, clearing it on every way out. */
+  async #whileHintRuns<T>(body: () => Promise<T>): Promise<T> {
+    this.container.set(this.hintRunningProvider, true);
+    try {
+      return await body();
+    } finally {
+      this.container.set(this.hintRunningProvider, false);
+    }
+  }
+
+  /**
+   * Places the selected piece, or one chosen here, where a solution wants it and locks it. True
+   * when a piece was revealed. An answer that arrives after the board changed is not applied.
+   */
+  revealHint(selected: number | null = null): Promise<boolean> {
+    const s = this.state;
+    if (s === null) return Promise.resolve(false);
+    if (s.revealHintsUsed >= s.bonusRevealHints + freeHintsPerKind) return Promise.resolve(false);
+    const at = now();
+    if (this.lastRevealAt !== null) {
+      // A clock set back gives a negative difference, which lies outside the window.
+      const since = at.getTime() - this.lastRevealAt.getTime();
+      if (since >= 0 && since < revealWindowMs) return Promise.resolve(false);
+    }
+    this.lastRevealAt = at;
+    const piece = selected ?? this.#choosePiece(s);
+    if (piece === null || s.hintedPieces.has(piece)) return Promise.resolve(false);
+    const runner = this.container.read(solverRunnerProvider);
+    return this.#whileHintRuns(async () => {
+      const answer = await this.runReveal(runner, s, piece, this.requestParts(s));
+      const current = this.state;
+      if (answer === null || current === null || !sameBoard(s, current)) return false;
+      const placed = new Map(current.placedPieces);
+      const wrong = new Set(current.wrongPieces);
+      const correct = new Set(current.correctPieces);
+      for (const removed of answer.removedPieces) {
+        if (current.hintedPieces.has(removed)) continue;
+        placed.delete(removed);
+        wrong.delete(removed);
+        correct.delete(removed);
+      }
+      placed.set(piece, [...answer.cells]);
+      const hinted = new Set(current.hintedPieces).add(piece);
+      const orientations = [...current.orientationIndices];
+      orientations[piece] = answer.orientationIndex;
+      this.pivotCache.delete(piece);
+      for (const removed of answer.removedPieces) this.pivotCache.delete(removed);
+      this.state = current.copyWith({
+        placedPieces: placed,
+        orientationIndices: orientations,
+        hintedPieces: hinted,
+        wrongPieces: wrong,
+        correctPieces: correct,
+        revealHintsUsed: current.revealHintsUsed + 1,
+        startedAt: current.startedAt ?? now(),
+      });
+      this.saveBoard();
+      return true;
+    });
+  }
+
+  /**
+   * Marks every placed piece that Reveal did not lock as right or wrong. True when it marked a
+   * piece wrong that was not marked wrong before. An answer that arrives after the board
+   * changed is not applied.
+   */
+  checkHint(): Promise<boolean> {
+    const s = this.state;
+    if (s === null) return Promise.resolve(false);
+    if (s.checkHintsUsed >= s.bonusCheckHints + freeHintsPerKind) return Promise.resolve(false);
+    const unmarked = [...s.placedPieces.keys()].some(
+      (p) => !s.hintedPieces.has(p) && !s.correctPieces.has(p) && !s.wrongPieces.has(p),
+    );
+    if (!unmarked) return Promise.resolve(false);
+    const runner = this.container.read(solverRunnerProvider);
+    return this.#whileHintRuns(async () => {
+      const wrongList = await this.runCheck(runner, s, this.requestParts(s));
+      const current = this.state;
+      if (current === null || !sameBoard(s, current)) return false;
+      const wrong = new Set(wrongList);
+      const correct = new Set<number>();
+      for (const p of current.placedPieces.keys()) {
+        if (!wrong.has(p) && !current.hintedPieces.has(p)) correct.add(p);
+      }
+      const newlyWrong = new Set([...wrong].filter((p) => !current.wrongPieces.has(p)));
+      this.state = current.copyWith({
+        wrongPieces: wrong,
+        correctPieces: correct,
+        newlyWrongPieces: newlyWrong,
+        checkHintsUsed: current.checkHintsUsed + 1,
+        startedAt: current.startedAt ?? now(),
+      });
+      this.saveBoard();
+      return newlyWrong.size > 0;
+    });
+  }
+}

@@ -1,0 +1,289 @@
+import { roundHalfAwayFromZero } from '../colors';
+import {
+  axialToOffset,
+  hexPieces,
+  hexSolver,
+  isHexCell,
+  offsetToAxial,
+  sameCellSet,
+  shiftHexCells,
+} from '../puzzle';
+import type { Cell, RevealResult, SolverRunner } from '../puzzle';
+import { HexBoardState } from './boardState';
+import { at } from './lists';
+import { GameNotifier } from './gameNotifier';
+import type { HintRequestParts, Pivot } from './gameNotifier';
+import { hexFlashPieceProvider, hexHintRunningProvider } from './interaction';
+import type { SavedBoard } from './savedBoard';
+
+/** Moves every cell by an axial delta (the row parity shift is kept right). */
+function moveAxial(cells: readonly Cell[], dq: number, dr: number): Cell[] {
+  return cells.map((c) => {
+    const row = c.row + dr;
+    return { col: c.col + dq + (row >> 1) - (c.row >> 1), row };
+  });
+}
+
+function meanAxial(cells: readonly Cell[]): Pivot {
+  let q = 0;
+  let r = 0;
+  for (const c of cells) {
+    q += c.col - (c.row >> 1);
+    r += c.row;
+  }
+  return [q / cells.length, r / cells.length];
+}
+
+/** Axial delta from the first cell of `from` to the first cell of `to`. */
+function firstCellDelta(to: readonly Cell[], from: readonly Cell[]): Pivot {
+  const t = at(to, 0);
+  const f = at(from, 0);
+  if (t === undefined || f === undefined) return [0, 0];
+  const a = offsetToAxial(t.row, t.col);
+  const b = offsetToAxial(f.row, f.col);
+  return [a.q - b.q, a.r - b.r];
+}
+
+/** The ring of axial offsets at distance d, in search order. */
+function ring(d: number): Pivot[] {
+  const out: Pivot[] = [];
+  for (let k = -d; k <= d; k++) {
+    for (let l = -d; l <= d; l++) {
+      if ((Math.abs(k) + Math.abs(l) + Math.abs(k + l)) / 2 === d) out.push([k, l]);
+    }
+  }
+  return out;
+}
+const rings = [ring(1), ring(2), ring(3)];
+
+/** The hexagonal puzzle's game, with its piece moves. */
+export class HexGameNotifier extends GameNotifier<HexBoardState> {
+  readonly mode = 'hex' as const;
+  protected readonly hintRunningProvider = hexHintRunningProvider;
+  protected readonly flashProvider = hexFlashPieceProvider;
+  protected readonly flashMs = 500;
+
+  protected freshState(date: Date, completedToday: boolean): HexBoardState {
+    return HexBoardState.forDate(date, completedToday);
+  }
+
+  protected restoredState(date: Date, b: SavedBoard): HexBoardState {
+    const fresh = HexBoardState.forDate(date, b.completedToday);
+    return fresh.copyWith({
+      placedPieces: new Map(b.placedPieces),
+      orientationIndices:
+        b.orientationIndices.length === 0 ? fresh.orientationIndices : [...b.orientationIndices],
+      hintedPieces: new Set(b.hintedPieces),
+      wrongPieces: new Set(b.wrongPieces),
+      correctPieces: new Set(b.correctPieces),
+      revealHintsUsed: b.revealHintsUsed,
+      checkHintsUsed: b.checkHintsUsed,
+      bonusCheckHints: b.bonusCheckHints,
+      bonusRevealHints: b.bonusRevealHints,
+      elapsed: b.elapsed,
+      winMessage: b.winMessage,
+    });
+  }
+
+  protected runReveal(
+    runner: SolverRunner,
+    _s: HexBoardState,
+    piece: number,
+    p: HintRequestParts,
+  ): Promise<RevealResult | null> {
+    return runner('hexRevealEntry', {
+      targets: p.targets,
+      pieceIndex: piece,
+      placed: p.placed,
+      locked: p.locked,
+    });
+  }
+
+  protected runCheck(runner: SolverRunner, _s: HexBoardState, p: HintRequestParts) {
+    return runner('hexCheckEntry', { targets: p.targets, placed: p.placed, locked: p.locked });
+  }
+
+  protected checkHere(s: HexBoardState): ReadonlySet<number> {
+    return hexSolver.check(s.targets, s.placedPieces, s.hintedPieces).wrongPieces;
+  }
+
+  /** Drops a piece in an orientation, shifted by an offset delta; false when it does not fit. */
+  placePiece(piece: number, orientation: number, dRow: number, dCol: number): boolean {
+    const s = this.state;
+    const shape = at(at(hexPieces, piece)?.orientations ?? [], orientation);
+    if (s === null || shape === undefined) return false;
+    const cells = shiftHexCells(dRow, dCol, shape);
+    if (!s.canPlace(piece, cells)) return false;
+    const orientations = [...s.orientationIndices];
+    orientations[piece] = orientation;
+    this.state = s.copyWith({ orientationIndices: orientations }).placeAt(piece, cells);
+    this.pivotCache.delete(piece);
+    this.saveBoard();
+    return true;
+  }
+
+  /** Lifts a piece back to the tray (not saved until the next save). */
+  removePiece(piece: number): void {
+    const s = this.state;
+    if (s === null || s.hintedPieces.has(piece)) return;
+    this.state = s.removePiece(piece);
+    this.pivotCache.delete(piece);
+  }
+
+  #setTrayOrientation(piece: number, next: (o: number) => number): void {
+    const s = this.state;
+    if (s === null || s.placedPieces.has(piece)) return;
+    const o = at(s.orientationIndices, piece);
+    if (o === undefined) return;
+    const orientations = [...s.orientationIndices];
+    orientations[piece] = next(o);
+    this.state = s.copyWith({ orientationIndices: orientations });
+  }
+
+  rotateTrayPiece(piece: number): void {
+    this.#setTrayOrientation(piece, (o) => Math.trunc(o / 6) * 6 + (((o % 6) + 1) % 6));
+  }
+
+  flipTrayPiece(piece: number): void {
+    this.#setTrayOrientation(piece, (o) => (o + 6) % 12);
+  }
+
+  rotatePlacedPiece(piece: number): boolean {
+    return this.#turnInPlace(piece, false);
+  }
+
+  flipPlacedPiece(piece: number): boolean {
+    return this.#turnInPlace(piece, true);
+  }
+
+  #turnInPlace(piece: number, flip: boolean): boolean {
+    const s = this.state;
+    if (s === null) return false;
+    if (s.hintedPieces.has(piece)) {
+      this.flash(piece);
+      return false;
+    }
+    const placed = s.placedPieces.get(piece);
+    const def = at(hexPieces, piece);
+    const o = at(s.orientationIndices, piece);
+    if (placed === undefined || def === undefined || o === undefined) return false;
+    const anchors = def.anchorOffsets?.length === 12 ? def.anchorOffsets : null;
+    if (anchors !== null) {
+      const moved = this.#anchorMove(s, piece, o, flip, anchors);
+      if (moved !== null) {
+        this.state = moved;
+        this.saveBoard();
+        return true;
+      }
+    }
+    let pivot = this.pivotCache.get(piece);
+    if (pivot === undefined) {
+      const anchor = anchors?.[o];
+      const shape = def.orientations[o] ?? [];
+      if (anchor !== undefined && o < 6) {
+        const [dq, dr] = firstCellDelta(placed, shape);
+        pivot = [dq + anchor.q, dr + anchor.r];
+      } else {
+        pivot = meanAxial(placed);
+      }
+      this.pivotCache.set(piece, pivot);
+    }
+    const result = this.#searchInPlace(s, piece, o, flip, pivot);
+    if (result === null) return false;
+    this.state = result;
+    this.saveBoard();
+    return true;
+  }
+
+  #searchInPlace(
+    s: HexBoardState,
+    piece: number,
+    o: number,
+    flip: boolean,
+    [pq, pr]: Pivot,
+  ): HexBoardState | null {
+    const placed = s.placedPieces.get(piece);
+    const def = at(hexPieces, piece);
+    if (placed === undefined || def === undefined || s.hintedPieces.has(piece)) return null;
+    const side = Math.trunc(o / 6);
+    const t = o % 6;
+    const candidates = flip
+      ? [0, 1, 2, 3, 4, 5].map((j) => (side ^ 1) * 6 + ((t + j) % 6))
+      : [1, 2, 3, 4, 5, 6].map((j) => side * 6 + ((t + j) % 6));
+    for (const candidate of candidates) {
+      const shape = at(def.orientations, candidate);
+      if (shape === undefined) continue;
+      const [mq, mr] = meanAxial(shape);
+      const dq = roundHalfAwayFromZero(pq - mq);
+      const dr = roundHalfAwayFromZero(pr - mr);
+      const tries: Pivot[] = [[dq, dr]];
+      for (const r of rings) for (const [k, l] of r) tries.push([dq + k, dr + l]);
+      for (const [a, b] of tries) {
+        const cells = moveAxial(shape, a, b);
+        if (!s.canPlace(piece, cells)) continue;
+        const nextPlaced = new Map(s.placedPieces);
+        nextPlaced.set(piece, cells);
+        const orientations = [...s.orientationIndices];
+        orientations[piece] = candidate;
+        const moved = !sameCellSet(cells, placed);
+        const wrong = new Set(s.wrongPieces);
+        const correct = new Set(s.correctPieces);
+        if (moved) {
+          wrong.delete(piece);
+          correct.delete(piece);
+        }
+        return s.copyWith({
+          placedPieces: nextPlaced,
+          orientationIndices: orientations,
+          wrongPieces: wrong,
+          correctPieces: correct,
+        });
+      }
+    }
+    return null;
+  }
+
+  /** Turns or flips a piece about its anchor cell, so the anchor stays where it lies. */
+  #anchorMove(
+    s: HexBoardState,
+    piece: number,
+    o: number,
+    flip: boolean,
+    anchors: readonly { q: number; r: number }[],
+  ): HexBoardState | null {
+    const placed = s.placedPieces.get(piece);
+    const def = at(hexPieces, piece);
+    const anchorO = at(anchors, o);
+    if (placed === undefined || def === undefined || anchorO === undefined) return null;
+    const [baseQ, baseR] = firstCellDelta(placed, def.orientations[o] ?? []);
+    const side = Math.trunc(o / 6);
+    const t = o % 6;
+    const candidates = flip
+      ? [(o + 6) % 12]
+      : [1, 2, 3, 4, 5, 6].map((j) => side * 6 + ((t + j) % 6));
+    for (const d of candidates) {
+      const shape = at(def.orientations, d);
+      const anchorD = at(anchors, d);
+      if (shape === undefined || anchorD === undefined) continue;
+      const dq = baseQ + anchorO.q - anchorD.q;
+      const dr = baseR + anchorO.r - anchorD.r;
+      const cells = shape.map((c) => {
+        const a = offsetToAxial(c.row, c.col);
+        return axialToOffset({ q: a.q + dq, r: a.r + dr });
+      });
+      if (!cells.every((c) => isHexCell(c.row, c.col))) {
+        if (flip) return null;
+        continue;
+      }
+      const base = s.removePiece(piece);
+      if (!base.canPlace(piece, cells)) {
+        if (flip) return null;
+        continue;
+      }
+      const orientations = [...base.orientationIndices];
+      orientations[piece] = d;
+      return base.copyWith({ orientationIndices: orientations }).placeAt(piece, cells);
+    }
+    return null;
+  }
+}
