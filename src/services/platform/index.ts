@@ -15,3 +15,5 @@ export type { AppLifecycleState, LifecycleFacility, LifecycleListener } from './
 export { createNativeShare, createShare, createWebShare, logShareError } from './share';
 export type { ShareFacility, ShareOrigin } from './share';
 export { buildVersion, packageVersion } from './packageVersion';
+export { openPreferencesStore } from './preferences';
+export type { PreferencesBackend } from './preferences';
