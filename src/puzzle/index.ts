@@ -59,3 +59,46 @@ export {
   rectPiecesFor,
 } from './pieces';
 export type { HexPiece, RectPiece } from './pieces';
+export { coveredCells, hexTargetCells, isRunning, isSolved, rectTargetCells } from './targets';
+export { ExactCover } from './exactCover';
+export type {
+  BoardPlacement,
+  CoverBoard,
+  PlacedPieces,
+  Solution,
+  SolutionEntry,
+} from './exactCover';
+export { noSolutionMessage } from './hints';
+export type {
+  CheckResult,
+  HexCheckResult,
+  RectCheckResult,
+  RevealAnswer,
+  WrongPieces,
+} from './hints';
+export { PuzzleSolver } from './solver';
+export { HexSolver, hexSolver } from './hexSolver';
+export { RectSolver, classicSolver, dawnSolver, duskSolver, rectSolverFor } from './rectSolver';
+export {
+  hexCheckEntry,
+  hexRevealEntry,
+  isSolverEntryName,
+  rectCheckEntry,
+  rectRevealEntry,
+  runSolverEntry,
+  runSolverEntryInProcess,
+  solverEntries,
+} from './entries';
+export type {
+  CheckRequest,
+  HexCheckRequest,
+  HexRevealRequest,
+  RectCheckRequest,
+  RectRevealRequest,
+  RevealRequest,
+  RevealResult,
+  SolverEntryAnswer,
+  SolverEntryName,
+  SolverEntryRequest,
+  SolverRunner,
+} from './entries';

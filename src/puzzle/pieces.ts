@@ -231,7 +231,5 @@ export function rectOrientationCells(variant: RectGameVariant, pieceIndex: numbe
   if (!Number.isInteger(pieceIndex) || pieceIndex < 0 || pieceIndex >= pieces.length) {
     throw new RangeError(`Invalid piece index: ${pieceIndex}`);
   }
-  return (pieces[pieceIndex]).orientations.map((o) =>
-    o.map((c) => cell(c.col, c.row)),
-  );
+  return pieces[pieceIndex].orientations.map((o) => o.map((c) => cell(c.col, c.row)));
 }
