@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useScaleFactor } from '../../game';
 import { MaterialIcon, boldTextStyle, dialogTextSize, useAppTheme } from '../theme';
 
@@ -19,12 +18,6 @@ export function WelcomeDialog({
   const theme = useAppTheme();
   const colors = theme.colors;
   const textSize = dialogTextSize(theme, scale);
-  const walkthroughButton = useRef<HTMLButtonElement | null>(null);
-
-  useEffect(() => {
-    walkthroughButton.current?.focus({ preventScroll: true });
-  }, []);
-
   const buttonBase = {
     height: `${40 * scale}px`,
     padding: `0 ${20 * scale}px`,
@@ -114,7 +107,6 @@ export function WelcomeDialog({
           </button>
           <button
             type="button"
-            ref={walkthroughButton}
             data-testid="welcome-walkthrough"
             onClick={onShowWalkthrough}
             style={{ ...buttonBase, background: colors.primary, color: colors.onPrimary }}

@@ -238,7 +238,8 @@ export function WinCard({
           }}
         >
           <div className="kw-win-pulse">
-            <StarRow rating={rating} size={24 * scale} lineColor={lineColor} />
+            {/* A 24 px star glyph stands about 28 px tall; the drawn stars match it. */}
+            <StarRow rating={rating} size={28 * scale} lineColor={lineColor} />
           </div>
           <div
             data-testid="win-title"
