@@ -120,6 +120,7 @@ class WebAudioPlayer implements AudioPlayer {
 export function createWebAudio(
   win: Window = window,
   fetcher: Fetch = (url) => fetch(url),
+  makeContext: () => AudioContext = () => new AudioContext(),
 ): AudioFacility {
   let context: AudioContext | null = null;
   const wake = () => {
@@ -129,7 +130,7 @@ export function createWebAudio(
   };
   const getContext = () => {
     if (context === null) {
-      context = new AudioContext();
+      context = makeContext();
       win.addEventListener('pointerdown', wake, { capture: true, passive: true });
       win.document.addEventListener('visibilitychange', () => {
         if (win.document.visibilityState === 'visible') wake();

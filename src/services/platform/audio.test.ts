@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { createWebAudio } from './audio';
+
+class FakeSource {
+  buffer: unknown = null;
+  started = 0;
+  stopped = 0;
+  onended: (() => void) | null = null;
+  connect() {}
+  disconnect() {}
+  start() {
+    this.started++;
+  }
+  stop() {
+    this.stopped++;
+  }
+}
+
+class FakeContext {
+  state = 'suspended';
+  resumed = 0;
+  readonly sources: FakeSource[] = [];
+  readonly gains: { gain: { value: number } }[] = [];
+  readonly destination = {};
+  decodeAudioData(data: ArrayBuffer) {
+    return Promise.resolve({ length: data.byteLength });
+  }
+  createGain() {
+    const g = { gain: { value: 1 }, connect() {}, disconnect() {} };
+    this.gains.push(g);
+    return g;
+  }
+  createBufferSource() {
+    const s = new FakeSource();
+    this.sources.push(s);
+    return s;
+  }
+  resume() {
+    this.resumed++;
+    this.state = 'running';
+    return Promise.resolve();
+  }
+}
+
+function setup(status = 200) {
+  const ctx = new FakeContext();
+  const urls: string[] = [];
+  const audio = createWebAudio(
+    window,
+    (url) => {
+      urls.push(url);
+      return Promise.resolve({
+        ok: status === 200,
+        status,
+        arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)),
+      });
+    },
+    () => ctx as unknown as AudioContext,
+  );
+  return { ctx, urls, audio };
+}
+
+describe('Web Audio player', () => {
+  it('restarts a sound that still plays with a fresh source, at the clamped volume', async () => {
+    const { ctx, urls, audio } = setup();
+    const player = audio.createPlayer();
+    await player.load('sounds/place.mp3');
+    expect(urls[0]).toMatch(/assets\/sounds\/place\.mp3$/);
+    await player.setVolume(1.4);
+    expect(ctx.gains[0]?.gain.value).toBe(1);
+
+    await player.playFromStart();
+    await player.playFromStart();
+    expect(ctx.sources.map((s) => [s.started, s.stopped])).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+    expect(player.isPlaying).toBe(true);
+    ctx.sources[1]?.onended?.();
+    expect(player.isPlaying).toBe(false);
+  });
+
+  it('fails the load of a missing asset and refuses to play it', async () => {
+    const { audio } = setup(404);
+    const player = audio.createPlayer();
+    await expect(player.load('sounds/none.mp3')).rejects.toThrow('404');
+    await expect(player.playFromStart()).rejects.toThrow();
+  });
+
+  it('resumes a suspended context on the next pointer down', async () => {
+    const { ctx, audio } = setup();
+    await audio.createPlayer().load('sounds/win.mp3');
+    window.dispatchEvent(new PointerEvent('pointerdown'));
+    window.dispatchEvent(new PointerEvent('pointerdown'));
+    expect(ctx.resumed).toBe(1);
+  });
+});
