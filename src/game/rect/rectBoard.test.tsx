@@ -1,0 +1,403 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CellSet, blockedCellsFor, cell, dawnRectPieces } from '../../puzzle';
+import type { Cell, RectGameVariant } from '../../puzzle';
+import {
+  MemoryPreferencesStore,
+  createContainer,
+  overrideValue,
+  rectDraggedBoardPieceProvider,
+  rectDraggedTrayPieceProvider,
+  rectDropPreviewProvider,
+  rectFlashPieceProvider,
+  rectSelectedPieceProvider,
+  sharedPreferencesProvider,
+} from '../../state';
+import type { Container, RectDragPayload } from '../../state';
+import { ContainerProvider } from '../containerHooks';
+import {
+  DragController,
+  DragDropProvider,
+  LONG_PRESS_MS,
+  DOUBLE_TAP_TIMEOUT_MS,
+} from '../gestures';
+import { GameFeedbackContext, type GameFeedback } from './feedback';
+import { FLASH_MS } from './RectBoardCell';
+import { RectBoardView } from './RectBoardView';
+import { RectTray } from './RectTray';
+import type { RectBoardLike, RectNotifierLike } from './rectTypes';
+import { rectPieceDrag } from './rectTypes';
+import { centreCellOf } from './trayLayout';
+
+const SIZE = 40;
+
+/** A dawn board: pieces by index to cells, with the placement rules of the real board. */
+class FakeBoard implements RectBoardLike {
+  readonly variant: RectGameVariant = 'dawn';
+  readonly orientationIndices = Array.from({ length: 10 }, () => 0);
+  readonly wrongPieces = new Set<number>();
+  readonly correctPieces = new Set<number>();
+  readonly newlyWrongPieces = new Set<number>();
+  readonly dayLabel = '5';
+  readonly monthLabel = 'Jan';
+  readonly weekdayLabel = 'Mon';
+  constructor(
+    readonly placedPieces: Map<number, Cell[]> = new Map(),
+    readonly hintedPieces: Set<number> = new Set(),
+  ) {}
+  canPlace(piece: number, cells: readonly Cell[]): boolean {
+    const blocked = blockedCellsFor('dawn');
+    const others = new CellSet();
+    for (const [p, cs] of this.placedPieces) if (p !== piece) for (const c of cs) others.add(c);
+    return cells.every(
+      (c) =>
+        c.row >= 0 && c.row < 8 && c.col >= 0 && c.col < 7 && !blocked.has(c) && !others.has(c),
+    );
+  }
+}
+
+class FakeNotifier implements RectNotifierLike {
+  calls: string[] = [];
+  turns = true;
+  constructor(public state: FakeBoard) {}
+  placePiece(piece: number, orientation: number, dRow: number, dCol: number): boolean {
+    this.calls.push(`place ${piece} ${orientation} ${dRow} ${dCol}`);
+    return true;
+  }
+  putPieceBack(piece: number, cells: readonly Cell[]): void {
+    this.calls.push(`putBack ${piece} ${cells.map((c) => `${c.row},${c.col}`).join(' ')}`);
+    this.state.placedPieces.set(piece, [...cells]);
+  }
+  removePiece(piece: number): void {
+    this.calls.push(`remove ${piece}`);
+    const placed = new Map(this.state.placedPieces);
+    placed.delete(piece);
+    this.state = new FakeBoard(placed, this.state.hintedPieces);
+  }
+  rotateTrayPiece(piece: number): void {
+    this.calls.push(`trayRotate ${piece}`);
+  }
+  flipTrayPiece(piece: number): void {
+    this.calls.push(`trayFlip ${piece}`);
+  }
+  rotatePlacedPiece(piece: number): boolean {
+    this.calls.push(`rotate ${piece}`);
+    return this.turns;
+  }
+  flipPlacedPiece(piece: number): boolean {
+    this.calls.push(`flip ${piece}`);
+    return this.turns;
+  }
+}
+
+interface Setup {
+  container: Container;
+  notifier: FakeNotifier;
+  controller: DragController;
+  feedback: string[];
+}
+
+function setup(board: FakeBoard, withTray = false): Setup {
+  // The tray sizes its slots to its measured box.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    if (this.dataset.testid === 'rect-tray') {
+      return { left: 0, top: 400, width: 400, height: 300 } as DOMRect;
+    }
+    return { left: 0, top: 0, width: 0, height: 0 } as DOMRect;
+  });
+  const container = createContainer({
+    overrides: [overrideValue(sharedPreferencesProvider, new MemoryPreferencesStore())],
+  });
+  const notifier = new FakeNotifier(board);
+  const controller = new DragController();
+  const feedback: string[] = [];
+  const fb: GameFeedback = {
+    playSound: (s) => feedback.push(`sound ${s}`),
+    playHaptic: (h) => feedback.push(`haptic ${h}`),
+  };
+  render(
+    <ContainerProvider container={container}>
+      <GameFeedbackContext.Provider value={fb}>
+        <DragDropProvider controller={controller}>
+          <RectBoardView cellSize={SIZE} boardState={board} notifier={() => notifier} mode="dawn" />
+          {withTray ? (
+            <div style={{ width: 400, height: 300 }}>
+              <RectTray
+                cellSize={SIZE}
+                boardState={board}
+                notifier={() => notifier}
+                mode="dawn"
+                scale={1}
+              />
+            </div>
+          ) : null}
+        </DragDropProvider>
+      </GameFeedbackContext.Provider>
+    </ContainerProvider>,
+  );
+  layOut();
+  return { container, notifier, controller, feedback };
+}
+
+/** happy-dom lays nothing out: give the cells and the tray the boxes a page would. */
+function layOut() {
+  for (let row = 0; row < 8; row += 1) {
+    for (let col = 0; col < 7; col += 1) {
+      const el = screen.getByTestId(`rect-cell-${row}-${col}`);
+      el.getBoundingClientRect = () =>
+        ({ left: col * SIZE, top: row * SIZE, width: SIZE, height: SIZE }) as DOMRect;
+    }
+  }
+  const tray = screen.queryByTestId('rect-tray');
+  if (tray)
+    tray.getBoundingClientRect = () => ({ left: 0, top: 400, width: 400, height: 300 }) as DOMRect;
+}
+
+const centre = (row: number, col: number) => ({
+  x: col * SIZE + SIZE / 2,
+  y: row * SIZE + SIZE / 2,
+});
+
+function drag(s: Setup, payload: RectDragPayload, path: { x: number; y: number }[]) {
+  const ends: boolean[] = [];
+  act(() => {
+    s.controller.begin(
+      {
+        kind: rectPieceDrag,
+        payload,
+        anchor: { x: 0, y: 0 },
+        onDragEnd: (r) => ends.push(r.accepted),
+      },
+      path[0] ?? { x: 0, y: 0 },
+    );
+    for (const p of path.slice(1)) s.controller.move(p);
+  });
+  return ends;
+}
+function release(s: Setup) {
+  act(() => {
+    s.controller.end(true);
+  });
+}
+
+const touch = (x: number, y: number) => ({
+  pointerId: 1,
+  pointerType: 'touch',
+  clientX: x,
+  clientY: y,
+  button: 0,
+  isPrimary: true,
+});
+function pointer(type: 'pointermove' | 'pointerup', x: number, y: number) {
+  act(() => {
+    window.dispatchEvent(new PointerEvent(type, touch(x, y)));
+  });
+}
+function wait(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+const previewKeys = (c: Container) =>
+  [...c.read(rectDropPreviewProvider)].map((x) => `${x.row},${x.col}`);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+// Dawn piece 0 is the I4: orientation 0 is a row of four cells, held here by its second cell.
+const I4 = { piece: 0, orientation: 0, grabRow: 0, grabCol: 1 };
+
+describe('board cells as drop targets', () => {
+  it('preview the moved cells and place the piece where it fits, with haptic and sound first', () => {
+    const s = setup(new FakeBoard());
+    drag(s, I4, [centre(4, 3)]);
+    expect(previewKeys(s.container)).toEqual(['4,2', '4,3', '4,4', '4,5']);
+    expect(screen.getByTestId('rect-cell-4-5').dataset.previewed).toBe('true');
+    s.container.set(rectDraggedTrayPieceProvider, 0);
+    release(s);
+    expect(s.feedback).toEqual(['haptic medium', 'sound place']);
+    expect(s.notifier.calls).toEqual(['place 0 0 4 2']);
+    expect(s.container.read(rectDropPreviewProvider).size).toBe(0);
+    expect(s.container.read(rectDraggedTrayPieceProvider)).toBeNull();
+  });
+
+  it.each([
+    ['over a blocked cell', centre(0, 1), ['0,0', '0,1', '0,2', '0,3']],
+    ['off the right edge', centre(6, 6), ['6,5', '6,6', '6,7', '6,8']],
+    ['onto another piece', centre(4, 4), ['4,3', '4,4', '4,5', '4,6']],
+  ])('show the preview but refuse a drop %s, silently', (_name, at, preview) => {
+    const s = setup(new FakeBoard(new Map([[3, [cell(5, 4), cell(6, 4)]]])));
+    drag(s, I4, [at]);
+    expect(previewKeys(s.container)).toEqual(preview);
+    release(s);
+    expect(s.feedback).toEqual([]);
+    expect(s.notifier.calls).toEqual([]);
+    expect(s.container.read(rectDropPreviewProvider).size).toBe(0);
+  });
+
+  it('clear the preview when the drag moves off the board', () => {
+    const s = setup(new FakeBoard());
+    drag(s, I4, [centre(4, 3), { x: 1000, y: 1000 }]);
+    expect(s.container.read(rectDropPreviewProvider).size).toBe(0);
+  });
+
+  it('do not take drops on a locked piece', () => {
+    const s = setup(new FakeBoard(new Map([[2, [cell(3, 4), cell(3, 5)]]]), new Set([2])));
+    drag(s, I4, [centre(4, 3)]);
+    expect(s.container.read(rectDropPreviewProvider).size).toBe(0);
+    release(s);
+    expect(s.notifier.calls).toEqual([]);
+  });
+
+  it('draw the lock badge on a locked piece and no check mark', () => {
+    const board = new FakeBoard(new Map([[2, [cell(3, 4), cell(3, 5)]]]), new Set([2]));
+    board.correctPieces.add(2);
+    setup(board);
+    expect(screen.getAllByTestId('lock-badge')).toHaveLength(1);
+    expect(screen.queryByTestId('correct-badge')).toBeNull();
+  });
+});
+
+describe('a placed piece', () => {
+  // The I4 standing in column 2, rows 2..5.
+  const placed = () =>
+    new FakeBoard(new Map([[0, [cell(2, 2), cell(2, 3), cell(2, 4), cell(2, 5)]]]));
+
+  function pickUp(row: number, col: number) {
+    const at = centre(row, col);
+    fireEvent.pointerDown(screen.getByTestId(`rect-cell-${row}-${col}`), touch(at.x, at.y));
+    pointer('pointermove', at.x + 30, at.y);
+  }
+
+  it('is lifted when its drag starts and lands one cell over, across its old cells', () => {
+    const s = setup(placed());
+    pickUp(3, 2);
+    expect(s.feedback).toEqual(['haptic light']);
+    expect(s.notifier.calls).toEqual(['remove 0']);
+    expect(s.container.read(rectDraggedBoardPieceProvider)).toBe(0);
+    pointer('pointermove', centre(4, 2).x, centre(4, 2).y);
+    pointer('pointerup', centre(4, 2).x, centre(4, 2).y);
+    expect(s.notifier.calls).toEqual(['remove 0', 'place 0 0 3 2']);
+    expect(s.feedback).toEqual(['haptic light', 'haptic medium', 'sound place']);
+  });
+
+  it('goes back to exactly its old cells when released where nothing takes it', () => {
+    const s = setup(placed());
+    pickUp(5, 2);
+    pointer('pointermove', 1000, 1000);
+    pointer('pointerup', 1000, 1000);
+    expect(s.notifier.calls).toEqual(['remove 0', 'putBack 0 2,2 3,2 4,2 5,2']);
+    expect(s.container.read(rectDraggedBoardPieceProvider)).toBeNull();
+  });
+
+  it.each([
+    ['a tap turns', 1, 'rotate 0', ['haptic light', 'sound rotate']],
+    ['a double tap flips', 2, 'flip 0', ['haptic medium', 'sound flip']],
+  ])('%s it, with feedback only when it moved', (_name, taps, call, sounds) => {
+    for (const turns of [true, false]) {
+      const s = setup(placed());
+      s.notifier.turns = turns;
+      const at = centre(3, 2);
+      for (let i = 0; i < taps; i += 1) {
+        fireEvent.pointerDown(screen.getByTestId('rect-cell-3-2'), touch(at.x, at.y));
+        pointer('pointerup', at.x, at.y);
+      }
+      wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+      expect(s.notifier.calls).toEqual([call]);
+      expect(s.feedback).toEqual(turns ? sounds : []);
+      cleanup();
+    }
+  });
+
+  it('shakes sideways for 400 ms when locked, silently, and cannot be dragged', () => {
+    const board = placed();
+    board.hintedPieces.add(0);
+    const s = setup(board);
+    const at = centre(3, 2);
+    fireEvent.pointerDown(screen.getByTestId('rect-cell-3-2'), touch(at.x, at.y));
+    pointer('pointermove', at.x + 40, at.y);
+    pointer('pointerup', at.x + 40, at.y);
+    expect(s.notifier.calls).toEqual([]);
+    fireEvent.pointerDown(screen.getByTestId('rect-cell-3-2'), touch(at.x, at.y));
+    pointer('pointerup', at.x, at.y);
+    expect(s.container.read(rectFlashPieceProvider)).toBe(0);
+    wait(FLASH_MS);
+    expect(s.container.read(rectFlashPieceProvider)).toBeNull();
+    expect(s.feedback).toEqual([]);
+  });
+});
+
+describe('the tray', () => {
+  it('takes every drop back: clears the drag and lifts a piece the build still showed as placed', () => {
+    const board = new FakeBoard(new Map([[0, [cell(2, 2), cell(2, 3), cell(2, 4), cell(2, 5)]]]));
+    const s = setup(board, true);
+    s.container.set(rectDraggedBoardPieceProvider, 0);
+    drag(s, I4, [{ x: 100, y: 500 }]);
+    expect(screen.getByTestId('rect-tray').dataset.hovering).toBe('true');
+    release(s);
+    expect(s.notifier.calls).toEqual(['remove 0']);
+    expect(s.container.read(rectDraggedBoardPieceProvider)).toBeNull();
+    expect(s.feedback).toEqual([]);
+  });
+
+  it('selects with a long press, moves and clears the selection, each with a heavy haptic', () => {
+    const s = setup(new FakeBoard(), true);
+    const hold = (piece: number) => {
+      fireEvent.pointerDown(screen.getByTestId(`tray-piece-${piece}`), touch(10, 500));
+      wait(LONG_PRESS_MS + 10);
+      pointer('pointerup', 10, 500);
+    };
+    hold(3);
+    expect(s.container.read(rectSelectedPieceProvider)).toBe(3);
+    hold(4);
+    expect(s.container.read(rectSelectedPieceProvider)).toBe(4);
+    hold(4);
+    expect(s.container.read(rectSelectedPieceProvider)).toBeNull();
+    expect(s.feedback).toEqual(['haptic heavy', 'haptic heavy', 'haptic heavy']);
+  });
+
+  it('turns a tapped piece and clears the selection, with feedback whatever the notifier does', () => {
+    const s = setup(new FakeBoard(), true);
+    s.container.set(rectSelectedPieceProvider, 5);
+    fireEvent.pointerDown(screen.getByTestId('tray-piece-5'), touch(10, 500));
+    pointer('pointerup', 10, 500);
+    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    expect(s.container.read(rectSelectedPieceProvider)).toBeNull();
+    expect(s.notifier.calls).toEqual(['trayRotate 5']);
+    expect(s.feedback).toEqual(['haptic light', 'sound rotate']);
+  });
+
+  it('picks a piece up by its centre cell from an empty corner of its slot', () => {
+    const s = setup(new FakeBoard(), true);
+    fireEvent.pointerDown(screen.getByTestId('tray-piece-1'), touch(1, 1));
+    pointer('pointermove', centre(4, 3).x, centre(4, 3).y);
+    expect(s.feedback).toEqual(['haptic light']);
+    expect(s.container.read(rectDraggedTrayPieceProvider)).toBe(1);
+    const cells = dawnRectPieces[1]?.orientations[0] ?? [];
+    const grab = centreCellOf(cells);
+    expect(previewKeys(s.container)).toEqual(
+      cells.map((c) => `${c.row + 4 - grab.row},${c.col + 3 - grab.col}`),
+    );
+    pointer('pointermove', 1000, 1000);
+    pointer('pointerup', 1000, 1000);
+    expect(s.container.read(rectDraggedTrayPieceProvider)).toBeNull();
+  });
+
+  it('leaves the slot of a placed piece empty', () => {
+    setup(
+      new FakeBoard(new Map([[7, dawnRectPieces[7]?.cells.map((c) => cell(c.col, c.row)) ?? []]])),
+      true,
+    );
+    expect(screen.getByTestId('tray-piece-7').dataset.placed).toBe('true');
+  });
+});
