@@ -17,3 +17,10 @@ export type { ShareFacility, ShareOrigin } from './share';
 export { buildVersion, packageVersion } from './packageVersion';
 export { openPreferencesStore } from './preferences';
 export type { PreferencesBackend } from './preferences';
+export type { SolverWorkerMessage, SolverWorkerReply } from './solverWorker';
+export {
+  createSolverWorker,
+  createWorkerRunner,
+  runSolverEntryInWorker,
+} from './solverWorkerRunner';
+export type { SolverWorkerHandle } from './solverWorkerRunner';
