@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createWebAudio } from './audio';
+import { createWebAudio, leadingSilence } from './audio';
 
 class FakeSource {
   buffer: unknown = null;
@@ -94,5 +94,24 @@ describe('Web Audio player', () => {
     window.dispatchEvent(new PointerEvent('pointerdown'));
     window.dispatchEvent(new PointerEvent('pointerdown'));
     expect(ctx.resumed).toBe(1);
+  });
+});
+
+describe('leadingSilence', () => {
+  const buffer = (samples: number[], sampleRate = 1000) =>
+    ({
+      sampleRate,
+      numberOfChannels: 1,
+      getChannelData: () => Float32Array.from(samples),
+    }) as unknown as AudioBuffer;
+
+  it.each([
+    ['encoder padding before the sound', [0, 0, 0.001, 0.5, 0.2], 0.003],
+    ['sound from the first sample', [0.4, 0], 0],
+    ['nothing audible', [0, 0, 0], 0],
+    // Never skips more than 0.1 s, whatever the file holds.
+    ['a quiet start longer than 0.1 s', [...Array<number>(150).fill(0), 0.5], 0],
+  ])('%s', (_name, samples, seconds) => {
+    expect(leadingSilence(buffer(samples))).toBeCloseTo(seconds, 6);
   });
 });

@@ -31,12 +31,25 @@ export function clampUnit(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
+/** Start of the first audible sample, at most 0.1 s in; 0 when it cannot be read. */
+export function leadingSilence(buffer: AudioBuffer, threshold = 0.002): number {
+  if (typeof buffer.getChannelData !== 'function' || buffer.numberOfChannels < 1) return 0;
+  const data = buffer.getChannelData(0);
+  const limit = Math.min(data.length, Math.floor(buffer.sampleRate * 0.1));
+  for (let i = 0; i < limit; i++) {
+    if (Math.abs(data[i] ?? 0) > threshold) return i / buffer.sampleRate;
+  }
+  return 0;
+}
+
 type Fetch = (
   url: string,
 ) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
 
 class WebAudioPlayer implements AudioPlayer {
   private buffer: AudioBuffer | null = null;
+  /** Seconds of leading silence to skip (mp3 encoders pad about 25 ms in front). */
+  private offset = 0;
   private source: AudioBufferSourceNode | null = null;
   private gain: GainNode | null = null;
   private volume = 1;
@@ -56,6 +69,7 @@ class WebAudioPlayer implements AudioPlayer {
     const data = await response.arrayBuffer();
     const ctx = this.context();
     this.buffer = await ctx.decodeAudioData(data);
+    this.offset = leadingSilence(this.buffer);
     this.gain = ctx.createGain();
     this.gain.gain.value = this.volume;
     this.gain.connect(ctx.destination);
@@ -82,7 +96,7 @@ class WebAudioPlayer implements AudioPlayer {
       source.disconnect();
     };
     this.source = source;
-    source.start();
+    source.start(0, this.offset);
     return Promise.resolve();
   }
 
