@@ -1,0 +1,143 @@
+/**
+ * The play screen: the accent top bar over the current puzzle's body, with the idle pause and
+ * the win card laid over the body.
+ *
+ * Stable hooks for browser tests (touch-driven):
+ * - "game-screen" (the page), "game-top-bar", "game-date", "clock-chip" (text mm:ss),
+ *   "reset-button" (aria-label "Reset", only on a completed board), "back-button" (aria-label
+ *   "Back", when the page can go back);
+ * - the switcher: "puzzle-switcher" (the track; drag along it), "switcher-dawn",
+ *   "switcher-dusk", "switcher-hex" (aria-label "Dawn", "Dusk", "Honey"; aria-pressed on the
+ *   selected one), "mode-slider-knob";
+ * - "game-body", "puzzle-body-<mode>", "board-area", "hint-controls-slot", "tray-area",
+ *   "board-loading" (spinner while the puzzle has no board yet);
+ * - the rectangular board: "rect-board", "rect-cell-<row>-<col>" (rows 0..7, columns 0..6;
+ *   data-piece = index of the piece on it, data-target on today's three cells, data-previewed
+ *   while a hovering piece would cover it), "lock-badge", "wrong-badge", "correct-badge";
+ * - the tray: "rect-tray" (drop target; data-hovering), "tray-piece-<index>" (one slot per piece
+ *   0..9; data-placed when the piece is on the board, data-selected, data-orientation);
+ * - "drag-feedback" (the piece under the finger while dragging), "rect-piece-preview";
+ * - "idle-overlay" (aria-label starts "Paused"), the win card's own ids ("win-card", ...);
+ * - the Honey body (its board comes with its own views): "honey-reserved".
+ */
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { DragDropProvider } from '../../game/gestures';
+import { GameFeedbackContext, useContainer, useProvider, useScaleFactor } from '../../game';
+import type { GameFeedback } from '../../game';
+import { boardColorsProvider, gameModeProvider, settingsProvider } from '../../state';
+import { lifecycleProvider, playHaptic, playSound } from '../../services';
+import { useAppTheme } from '../theme';
+import { boardProviderFor } from './gameHost';
+import { createGameHost } from './gameHost';
+import { GameScreenController } from './gameScreenController';
+import { IdleOverlay } from './IdleOverlay';
+import { PuzzleBody } from './PuzzleBody';
+import { TopBar } from './TopBar';
+import './gameScreen.css';
+
+export interface GameScreenProps {
+  /** Start the walkthrough after the first frame even when the tutorial was seen. */
+  readonly showWalkthrough?: boolean;
+  /** Leaves the screen (the bar shows a back button when given). */
+  readonly onBack?: () => void;
+}
+
+export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps) {
+  const container = useContainer();
+  const theme = useAppTheme();
+  const s = useScaleFactor();
+  const mode = useProvider(gameModeProvider);
+  const settings = useProvider(settingsProvider);
+  const colors = useProvider(boardColorsProvider);
+  const board = useProvider(boardProviderFor(mode));
+
+  const [controller] = useState(
+    () => new GameScreenController(createGameHost(container), showWalkthrough),
+  );
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  useEffect(() => {
+    void controller.start();
+    const stop = container.read(lifecycleProvider).subscribe((state) => {
+      controller.onAppLifecycleChanged(state);
+    });
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [container, controller]);
+
+  const feedback = useMemo<GameFeedback>(
+    () => ({
+      playSound: (sound) => {
+        playSound(container, sound);
+      },
+      playHaptic: (type) => {
+        playHaptic(container, type);
+      },
+    }),
+    [container],
+  );
+
+  return (
+    <GameFeedbackContext.Provider value={feedback}>
+      <DragDropProvider>
+        <div
+          data-testid="game-screen"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: theme.pageColor,
+            overflow: 'hidden',
+          }}
+        >
+          <TopBar
+            mode={mode}
+            colors={colors}
+            pageColor={theme.pageColor}
+            scale={s}
+            puzzleDate={board?.puzzleDate ?? null}
+            elapsedMs={board?.elapsed ?? 0}
+            completed={board?.completedToday ?? false}
+            timerVisible={settings.timerVisible}
+            onReset={() => {
+              controller.playAgain();
+            }}
+            onSwitch={(m) => {
+              controller.switchPuzzle(m);
+            }}
+            onBack={onBack}
+          />
+          <div
+            data-testid="game-body"
+            // Every touch on the body counts as activity; it still reaches the views below.
+            onPointerDownCapture={() => {
+              controller.noteUserActivity();
+            }}
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              position: 'relative',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <PuzzleBody mode={mode} controller={controller} snapshot={snapshot} scale={s} />
+            {/* The banner slot: the ads bring its content and height. */}
+            <div data-testid="banner-slot" style={{ flex: 'none' }} />
+            {snapshot.isIdle ? (
+              <IdleOverlay
+                scale={s}
+                onTap={() => {
+                  controller.noteUserActivity();
+                }}
+              />
+            ) : null}
+          </div>
+        </div>
+      </DragDropProvider>
+    </GameFeedbackContext.Provider>
+  );
+}

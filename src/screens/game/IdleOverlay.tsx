@@ -1,0 +1,35 @@
+import { MaterialIcon } from '../theme';
+
+/** The idle pause over the game body; any touch on it resumes. */
+export function IdleOverlay({ scale: s, onTap }: { scale: number; onTap: () => void }) {
+  return (
+    <div
+      data-testid="idle-overlay"
+      role="button"
+      aria-label="Paused. Tap anywhere to resume"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 20,
+        background: 'rgba(0, 0, 0, 0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'rgba(255, 255, 255, 0.9)',
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+    >
+      <MaterialIcon name="pause_circle_outline" size={64 * s} color="rgba(255, 255, 255, 0.9)" />
+      <div style={{ height: 16 * s }} />
+      <div style={{ fontSize: 24 * s, fontWeight: 900 }}>Paused</div>
+      <div style={{ height: 8 * s }} />
+      <div style={{ fontSize: 14 * s, fontWeight: 900, color: 'rgba(255, 255, 255, 0.7)' }}>
+        Tap anywhere to resume
+      </div>
+    </div>
+  );
+}

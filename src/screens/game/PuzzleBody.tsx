@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { colorToCss } from '../../colors';
+import type { GameMode } from '../../puzzle';
+import { boardColorsForModeProvider, settingsProvider } from '../../state';
+import type { RectBoardState, RectGameNotifier } from '../../state';
+import {
+  RectBoardView,
+  RectTray,
+  useContainer,
+  useMeasuredSize,
+  useProvider,
+  puzzleTitleFor,
+} from '../../game';
+import { WinCard } from '../winCard';
+import { boardProviderFor, isBoardSolved, notifierFor, type ScreenBoard } from './gameHost';
+import type { GameScreenController, GameScreenSnapshot } from './gameScreenController';
+import { hintRowHeight, rectCellSizeFor, rectTrayCellSizeFor } from './layout';
+
+export interface PuzzleBodyProps {
+  readonly mode: GameMode;
+  readonly controller: GameScreenController;
+  readonly snapshot: GameScreenSnapshot;
+  readonly scale: number;
+}
+
+function Spinner({ size, color }: { size: number; color: string }) {
+  return (
+    <div
+      data-testid="board-loading"
+      className="kw-spinner"
+      role="progressbar"
+      style={{ width: size, height: size, borderWidth: Math.max(2, size / 10), color }}
+    />
+  );
+}
+
+/**
+ * The win card over the puzzle's column. It celebrates only the first time it is shown for
+ * that puzzle on this screen: the flag is read when the card is made and set once it is shown.
+ */
+function WinOverlay({
+  mode,
+  board,
+  controller,
+  canShare,
+}: {
+  mode: GameMode;
+  board: ScreenBoard;
+  controller: GameScreenController;
+  canShare: boolean;
+}) {
+  const settings = useProvider(settingsProvider);
+  const [celebrate] = useState(() => !controller.hasCelebrated(mode));
+  useEffect(() => {
+    controller.markCelebrated(mode);
+  }, [controller, mode]);
+  return (
+    <WinCard
+      boardState={board}
+      modeTitle={puzzleTitleFor(mode)}
+      onPlayAgain={() => {
+        controller.playAgain();
+      }}
+      hapticsEnabled={settings.hapticEnabled}
+      celebrate={celebrate}
+      canShare={canShare}
+    />
+  );
+}
+
+/** A box that reports its size, for the layout steps that size a board or a tray to it. */
+function Measured({
+  flex,
+  testId,
+  children,
+}: {
+  flex: number;
+  testId: string;
+  children: (width: number, height: number) => ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useMeasuredSize(ref);
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      style={{
+        flex: `${flex} 1 0px`,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {size.width > 0 && size.height > 0 ? children(size.width, size.height) : null}
+    </div>
+  );
+}
+
+/**
+ * The body of the current puzzle: the board area, the hint controls' row, the tray area, and
+ * the win card over them once the puzzle is won.
+ *
+ * The hexagonal board and tray come with their own views; until then the Honey body keeps
+ * their places in the Honey colours.
+ */
+export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyProps) {
+  const container = useContainer();
+  const provider = boardProviderFor(mode);
+  const board = useProvider(provider);
+  const colors = useProvider(boardColorsForModeProvider(mode));
+  const notifier = useCallback(
+    () => notifierFor(container, mode) as RectGameNotifier,
+    [container, mode],
+  );
+  const hex = mode === 'hex';
+
+  const solved = board !== null && isBoardSolved(board);
+  const winHandled = snapshot.winHandled[mode];
+  useEffect(() => {
+    if (board !== null && solved && !winHandled) {
+      controller.noteSolvedBoard(mode, board.revealHintsUsed, board.checkHintsUsed);
+    }
+  }, [board, solved, winHandled, controller, mode]);
+
+  if (board === null) {
+    return (
+      <div
+        style={{
+          flex: '1 1 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Spinner size={36 * s} color={colorToCss(colors.accent)} />
+      </div>
+    );
+  }
+
+  const rectBoard = board as RectBoardState;
+
+  return (
+    <div
+      data-testid={`puzzle-body-${mode}`}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+      }}
+    >
+      <div
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${16 * s}px ${16 * s}px ${30 * s}px`,
+        }}
+      >
+        <Measured flex={hex ? 58 : 62} testId="board-area">
+          {(w, h) =>
+            hex ? (
+              <HoneyArea fill={colorToCss(colors.background)} frame={colorToCss(colors.accent)} />
+            ) : (
+              <RectBoardView
+                cellSize={rectCellSizeFor(w, h)}
+                boardState={rectBoard}
+                notifier={notifier}
+                mode={mode}
+              />
+            )
+          }
+        </Measured>
+        <div style={{ height: 12 * s, flex: 'none' }} />
+        {/* The hint controls' row: Check and Reveal join it with the ads. */}
+        <div data-testid="hint-controls-slot" style={{ height: hintRowHeight(s), flex: 'none' }} />
+        <div style={{ height: 10 * s, flex: 'none' }} />
+        <Measured flex={38} testId="tray-area">
+          {(w, h) =>
+            hex ? (
+              <HoneyArea
+                fill={colorToCss(colors.trayBackground)}
+                frame={colorToCss(colors.accent)}
+              />
+            ) : (
+              <RectTray
+                cellSize={rectTrayCellSizeFor(w, h)}
+                boardState={rectBoard}
+                notifier={notifier}
+                mode={mode}
+                scale={s}
+              />
+            )
+          }
+        </Measured>
+      </div>
+      {snapshot.winOverlayShown[mode] ? (
+        <WinOverlay
+          key={`win_overlay_${mode}`}
+          mode={mode}
+          board={board}
+          controller={controller}
+          canShare={snapshot.firstWinOfDay[mode]}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function HoneyArea({ fill, frame }: { fill: string; frame: string }) {
+  return (
+    <div
+      data-testid="honey-reserved"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        border: `3px solid ${frame}`,
+        borderRadius: 12,
+        background: fill,
+      }}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+/**
+ * The game screen's link to the state container and the services: which notifier belongs to
+ * which puzzle, how a board is summarised for the clock, and the `GameScreenHost` the controller
+ * drives.
+ */
+import type { GameMode } from '../../puzzle';
+import {
+  appDataProvider,
+  gameModeProvider,
+  gameProviderFor,
+  hexGameProvider,
+  rectGameProviderFor,
+  now,
+  saveAllBoards,
+  saveBoardOfMode,
+} from '../../state';
+import type {
+  Container,
+  Provider,
+  HexBoardState,
+  HexGameNotifier,
+  RectBoardState,
+  RectGameNotifier,
+} from '../../state';
+import { keepAwakeProvider, playSound, soundServiceProvider } from '../../services';
+import type { BoardSummary, GameScreenHost } from './gameScreenController';
+
+/** The board state of either kind, as the screen reads it. */
+export type ScreenBoard = RectBoardState | HexBoardState;
+
+/** The board provider of a puzzle, watched as a board of either kind. */
+export function boardProviderFor(mode: GameMode): Provider<ScreenBoard | null> {
+  return gameProviderFor(mode);
+}
+
+export function notifierFor(
+  container: Container,
+  mode: GameMode,
+): RectGameNotifier | HexGameNotifier {
+  return mode === 'hex'
+    ? container.notifier(hexGameProvider)
+    : container.notifier(rectGameProviderFor(mode));
+}
+
+export function boardOf(container: Container, mode: GameMode): ScreenBoard | null {
+  return mode === 'hex'
+    ? container.read(hexGameProvider)
+    : container.read(rectGameProviderFor(mode));
+}
+
+/** Solved: every piece of the set is placed and none covers one of the three target cells. */
+export function isBoardSolved(board: ScreenBoard): boolean {
+  return board.isSolved();
+}
+
+export function summarise(board: ScreenBoard): BoardSummary {
+  return {
+    puzzleDate: board.puzzleDate,
+    completed: board.completedToday,
+    placedCount: board.placedPieces.size,
+    running: board.isRunning(),
+  };
+}
+
+function afterNextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') {
+    setTimeout(callback, 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    setTimeout(callback, 0);
+  });
+}
+
+export function createGameHost(container: Container): GameScreenHost {
+  return {
+    currentMode: () => container.read(gameModeProvider),
+    setCurrentMode: (mode) => {
+      container.set(gameModeProvider, mode);
+    },
+    setLastPlayedMode: (mode) => {
+      container.notifier(appDataProvider).setLastPlayedMode(mode);
+    },
+    board: (mode) => {
+      const board = boardOf(container, mode);
+      return board === null ? null : summarise(board);
+    },
+    restoreOrStartToday: (mode) => notifierFor(container, mode).restoreOrStartToday(),
+    tick: (mode) => {
+      notifierFor(container, mode).tick();
+    },
+    saveAllBoards: () => {
+      saveAllBoards(container);
+    },
+    saveBoardOfMode: (mode) => {
+      saveBoardOfMode(container, mode);
+    },
+    completeGame: (mode) => notifierFor(container, mode).completeGame(),
+    resetBoard: (mode) => {
+      notifierFor(container, mode).resetBoard();
+    },
+    playWinSound: () => {
+      playSound(container, 'win');
+    },
+    stopAllSounds: () => {
+      container.read(soundServiceProvider).stopAll();
+    },
+    keepAwake: (on) => {
+      const facility = container.read(keepAwakeProvider);
+      if (on) facility.keepAwake();
+      else facility.allowSleep();
+    },
+    now: () => now(),
+    hasSeenTutorial: () => container.read(appDataProvider).settings.hasSeenTutorial,
+    // The walkthrough and the store review come with their own screens and services.
+    startWalkthrough: () => undefined,
+    requestReview: () => undefined,
+    afterFrame: afterNextFrame,
+  };
+}
