@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './debugHooks';
 
 function Placeholder() {
   return <h1>Kwelo</h1>;

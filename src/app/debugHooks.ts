@@ -1,0 +1,10 @@
+// Lets browser tests reach the solver worker runner from the page.
+import { runSolverEntryInWorker } from '../services/platform';
+
+declare global {
+  interface Window {
+    kweloSolver?: { run: typeof runSolverEntryInWorker };
+  }
+}
+
+window.kweloSolver = { run: runSolverEntryInWorker };
