@@ -49,8 +49,11 @@ export function DragDropProvider({
       };
       const release = (e: PointerEvent) => {
         if (e.pointerId !== pointerId) return;
-        controller.move({ x: e.clientX, y: e.clientY });
-        controller.end(true);
+        try {
+          controller.move({ x: e.clientX, y: e.clientY });
+        } finally {
+          controller.end(true);
+        }
       };
       const cancel = (e: PointerEvent) => {
         if (e.pointerId === pointerId) controller.end(false);

@@ -149,4 +149,24 @@ describe('DragController', () => {
     for (let x = 2; x < 9; x++) c.move({ x, y: 5 });
     expect(log.filter((l) => l.includes('will-accept'))).toHaveLength(1);
   });
+
+  it('still ends the drag at its source when a target handler throws', () => {
+    const c = new DragController();
+    const log: string[] = [];
+    c.register({
+      kind: piece,
+      measure: () => left,
+      callbacks: () => ({
+        onAccept: () => {
+          throw new Error('broken target');
+        },
+      }),
+    });
+    begin(c, log, 5);
+    expect(() => {
+      c.end(true);
+    }).toThrow('broken target');
+    expect(log).toEqual(['end accepted=true cancelled=false']);
+    expect(c.active).toBe(false);
+  });
 });

@@ -159,16 +159,20 @@ export class DragController {
     const topLeft = { x: s.pointer.x - s.spec.anchor.x, y: s.pointer.y - s.spec.anchor.y };
     let accepted = false;
     const target = s.current;
-    if (target !== null) {
-      if (dropped && s.accepting) {
-        accepted = true;
-        target.reg.callbacks().onAccept?.(s.spec.payload, topLeft, s.pointer);
-      } else {
-        target.reg.callbacks().onLeave?.(s.spec.payload);
+    try {
+      if (target !== null) {
+        if (dropped && s.accepting) {
+          accepted = true;
+          target.reg.callbacks().onAccept?.(s.spec.payload, topLeft, s.pointer);
+        } else {
+          target.reg.callbacks().onLeave?.(s.spec.payload);
+        }
+        target.reg.onHoverChange?.(false, false);
       }
-      target.reg.onHoverChange?.(false, false);
+    } finally {
+      // Even when a target's handler throws, the source hears of the end (and the overlay goes).
+      s.spec.onDragEnd?.({ accepted, cancelled: !dropped });
     }
-    s.spec.onDragEnd?.({ accepted, cancelled: !dropped });
   }
 
   private boundsOf(s: Session, e: Entry): Bounds | null {
