@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GameMode } from '../../puzzle';
+import { PuzzleSwitcher } from './PuzzleSwitcher';
+
+// Segments are 32 wide at scale 1: Dawn 0..32, Dusk 32..64, Honey 64..96.
+function setup(mode: GameMode) {
+  const onSelect = vi.fn();
+  render(<PuzzleSwitcher mode={mode} onSelect={onSelect} knobColor="#fff" scale={1} />);
+  const track = screen.getByTestId('puzzle-switcher');
+  track.getBoundingClientRect = () => ({ left: 0, top: 0, width: 96, height: 28 }) as DOMRect;
+  return { onSelect, track };
+}
+
+const at = (x: number) => ({
+  pointerId: 1,
+  pointerType: 'touch',
+  clientX: x,
+  clientY: 14,
+  button: 0,
+});
+
+function gesture(track: HTMLElement, xs: number[]) {
+  const [first = 0, ...rest] = xs;
+  act(() => {
+    fireEvent.pointerDown(track, at(first));
+    for (const x of rest) fireEvent.pointerMove(track, at(x));
+    fireEvent.pointerUp(track, at(xs.at(-1) ?? 0));
+  });
+}
+
+afterEach(cleanup);
+
+describe('PuzzleSwitcher', () => {
+  it.each([
+    ['a tap on another segment selects it', 'dawn', [80], 'hex'],
+    ['a tap on the current puzzle does nothing', 'dusk', [40], null],
+    [
+      'a drag to the border of the first two segments picks the second',
+      'hex',
+      [80, 60, 32],
+      'dusk',
+    ],
+    ['a drag past the left end picks the first', 'hex', [80, 40, -200], 'dawn'],
+    ['a drag past the right end picks the last', 'dawn', [10, 60, 900], 'hex'],
+    [
+      'a drag that starts and ends over the current puzzle switches nothing',
+      'dusk',
+      [40, 70, 20, 45],
+      null,
+    ],
+  ] as const)('%s', (_name, mode, xs, selected) => {
+    const { onSelect, track } = setup(mode);
+    gesture(track, [...xs]);
+    if (selected === null) expect(onSelect).not.toHaveBeenCalled();
+    else expect(onSelect).toHaveBeenCalledExactlyOnceWith(selected);
+  });
+
+  it('highlights the segment under the finger and lets the knob follow it while dragging', () => {
+    const { track } = setup('dawn');
+    act(() => {
+      fireEvent.pointerDown(track, at(16));
+      fireEvent.pointerMove(track, at(56));
+    });
+    expect(screen.getByTestId('switcher-dusk').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('switcher-dawn').getAttribute('aria-pressed')).toBe('false');
+    expect(screen.queryByTestId('mode-slider-knob')).toBeNull();
+    act(() => {
+      fireEvent.pointerCancel(track, at(56));
+    });
+    expect(screen.getByTestId('mode-slider-knob')).not.toBeNull();
+  });
+});
