@@ -30,13 +30,14 @@ finish() {
   sox "$wav" -C 128 "$out/$name.mp3" gain -n "$level"
 }
 
-# place: a soft wooden knock. A low body that drops in pitch and dies fast, under a short
-# filtered tap of noise for the contact.
-gen "$tmp/place-body.wav" synth 0.085 sine 260-150 fade l 0 0.085 0.08
-gen "$tmp/place-wood.wav" synth 0.085 sine 520-330 fade l 0 0.05 0.048 vol 0.35
-gen "$tmp/place-tap.wav" synth 0.012 brownnoise fade l 0 0.012 0.011 bandpass 1800 1.2q pad 0 0.073 vol 0.8
+# place: a soft wooden knock. A short body that drops in pitch and dies fast (pitched high
+# enough for phone speakers, which give almost nothing below 300 Hz), a hollow overtone, and a
+# short filtered tap of noise for the contact.
+gen "$tmp/place-body.wav" synth 0.08 sine 520-330 fade l 0 0.08 0.075
+gen "$tmp/place-wood.wav" synth 0.05 sine 1240-980 fade l 0 0.04 0.038 vol 0.3 pad 0 0.03
+gen "$tmp/place-tap.wav" synth 0.01 brownnoise fade l 0 0.01 0.009 bandpass 2200 1.2q pad 0 0.07 vol 0.9
 sox -m "$tmp/place-body.wav" "$tmp/place-wood.wav" "$tmp/place-tap.wav" "$tmp/place.wav" \
-  lowpass 2600 fade t 0.001 0 0
+  lowpass 3200 fade t 0.001 0 0
 finish place "$tmp/place.wav"
 
 # rotate: a light, dry tick.
@@ -51,10 +52,11 @@ gen "$tmp/flip-tone.wav" synth 0.14 sine 380-900 fade h 0.04 0.14 0.09 vol 0.25
 sox -m "$tmp/flip-air.wav" "$tmp/flip-tone.wav" "$tmp/flip.wav" gain -10 highpass 300 lowpass 5000
 finish flip "$tmp/flip.wav"
 
-# invalid: a low, dull double buzz (two detuned saws, heavily filtered).
-gen "$tmp/buzz-a.wav" synth 0.09 sawtooth 92 fade h 0.005 0.09 0.03
-gen "$tmp/buzz-b.wav" synth 0.09 sawtooth 97.5 fade h 0.005 0.09 0.03
-sox -m "$tmp/buzz-a.wav" "$tmp/buzz-b.wav" "$tmp/buzz.wav" lowpass 420 lowpass 700
+# invalid: a low, dull double buzz (two detuned saws, filtered so that only the lower
+# harmonics a phone speaker can still play remain).
+gen "$tmp/buzz-a.wav" synth 0.09 sawtooth 138 fade h 0.005 0.09 0.03
+gen "$tmp/buzz-b.wav" synth 0.09 sawtooth 146 fade h 0.005 0.09 0.03
+sox -m "$tmp/buzz-a.wav" "$tmp/buzz-b.wav" "$tmp/buzz.wav" lowpass 900 lowpass 1200
 sox "$tmp/buzz.wav" "$tmp/buzz-gap.wav" pad 0 0.035
 sox "$tmp/buzz-gap.wav" "$tmp/buzz.wav" "$tmp/invalid.wav"
 finish invalid "$tmp/invalid.wav" -5
