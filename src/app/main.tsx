@@ -1,16 +1,45 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import 'material-icons/iconfont/filled.css';
+import 'material-icons/iconfont/outlined.css';
+import 'material-icons/iconfont/round.css';
+import './app.css';
+import {
+  appDataKey,
+  appDataProvider,
+  createContainer,
+  overrideValue,
+  sharedPreferencesProvider,
+  unreadableAppDataKey,
+} from '../state';
+import { ContainerProvider } from '../game';
+import { soundServiceProvider } from '../services';
+import { openPreferencesStore } from '../services/platform';
+import { PuzzleApp } from './PuzzleApp';
 import './debugHooks';
 
-function Placeholder() {
-  return <h1>Kwelo</h1>;
-}
+/**
+ * Start-up: nothing is shown until the preferences store is open (the only wait); the stored
+ * document is then loaded by the first reads below, so the first frame already has the stored
+ * settings.
+ */
+async function main(): Promise<void> {
+  const store = await openPreferencesStore([appDataKey, unreadableAppDataKey]);
+  const container = createContainer({
+    overrides: [overrideValue(sharedPreferencesProvider, store)],
+  });
+  container.read(soundServiceProvider);
+  container.read(appDataProvider);
 
-const root = document.getElementById('root');
-if (root) {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <Placeholder />
+      <ContainerProvider container={container}>
+        <PuzzleApp />
+      </ContainerProvider>
     </StrictMode>,
   );
 }
+
+void main();

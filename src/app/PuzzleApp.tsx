@@ -1,0 +1,79 @@
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { colorToCss } from '../colors';
+import { boardColorsProvider, settingsProvider } from '../state';
+import { useProvider } from '../game';
+import { GameScreen } from '../screens/game';
+import { HomeScreen } from '../screens/home';
+import { AppThemeContext, appFontFamily, buildAppTheme, themeCssVariables } from '../screens/theme';
+import { usePageStack } from './pageStack';
+
+/**
+ * The root view: the theme from the seed colour in the brightness of the dark-mode setting (never
+ * the system's), carrying the current board's accent, over the page stack with home at its
+ * bottom.
+ */
+export function PuzzleApp() {
+  const boardColors = useProvider(boardColorsProvider);
+  const settings = useProvider(settingsProvider);
+  const dark = settings.darkMode;
+  const accent = colorToCss(boardColors.accent);
+  const theme = useMemo(() => buildAppTheme(dark, accent), [dark, accent]);
+  const { pages, pushGame, back } = usePageStack();
+
+  useEffect(() => {
+    const root = document.documentElement;
+    root.style.colorScheme = dark ? 'dark' : 'light';
+    document.body.style.backgroundColor = theme.pageColor;
+    document.title = 'Kwelo';
+    const meta = document.querySelector('meta[name="theme-color"]');
+    meta?.setAttribute('content', pages.some((p) => !p.leaving) ? accent : theme.pageColor);
+  }, [dark, theme, accent, pages]);
+
+  const rootStyle = {
+    ...themeCssVariables(theme),
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    fontFamily: appFontFamily,
+    fontWeight: 900,
+    color: theme.colors.onSurface,
+    background: theme.pageColor,
+  } as CSSProperties;
+
+  const topId = pages.findLast((p) => !p.leaving)?.id;
+
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <div
+        data-testid="app-root"
+        data-theme={dark ? 'dark' : 'light'}
+        style={rootStyle}
+        lang="en-US"
+      >
+        <div
+          style={{ position: 'absolute', inset: 0 }}
+          inert={topId !== undefined}
+          aria-hidden={topId !== undefined}
+        >
+          <HomeScreen onOpenGame={pushGame} />
+        </div>
+        {pages.map((page) => (
+          <div
+            key={page.id}
+            className={page.leaving ? 'kw-page-leave' : 'kw-page-enter'}
+            inert={page.id !== topId}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'hidden',
+              background: theme.pageColor,
+              boxShadow: '-8px 0 24px rgba(0, 0, 0, 0.18)',
+            }}
+          >
+            <GameScreen showWalkthrough={page.showWalkthrough} onBack={back} />
+          </div>
+        ))}
+      </div>
+    </AppThemeContext.Provider>
+  );
+}
