@@ -90,7 +90,7 @@ function Scene({ log, acceptB = true }: { log: string[]; acceptB?: boolean }) {
 function mount(acceptB = true) {
   const log: string[] = [];
   render(<Scene log={log} acceptB={acceptB} />);
-  place('source', 0, 0, 50, 50);
+  place('source', 20, 30, 50, 50);
   place('A', 100, 0, 50, 50);
   place('B', 150, 0, 50, 50);
   return log;
@@ -105,24 +105,24 @@ afterEach(() => {
 });
 
 describe('gesture area', () => {
-  it('tells tap, double tap and long press apart on one element', () => {
+  it('tells tap, double tap and long press apart on one element, in local coordinates', () => {
     const log = mount();
-    down('source', 5, 6);
-    up(5, 6);
+    down('source', 25, 36);
+    up(25, 36);
     wait(DOUBLE_TAP_TIMEOUT_MS);
     expect(log).toEqual(['tap 5,6']);
 
-    down('source', 5, 6);
-    up(5, 6);
+    down('source', 25, 36);
+    up(25, 36);
     wait(100);
-    down('source', 7, 6);
-    up(7, 6);
+    down('source', 27, 36);
+    up(27, 36);
     wait(DOUBLE_TAP_TIMEOUT_MS);
     expect(log).toEqual(['tap 5,6', 'double']);
 
-    down('source', 5, 6);
+    down('source', 25, 36);
     wait(LONG_PRESS_MS);
-    up(5, 6);
+    up(25, 36);
     wait(DOUBLE_TAP_TIMEOUT_MS);
     expect(log).toEqual(['tap 5,6', 'double', 'long']);
   });

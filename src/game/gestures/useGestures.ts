@@ -73,6 +73,9 @@ export const gestureStyle: CSSProperties = {
   WebkitTouchCallout: 'none',
 };
 
+/** Where each press's element stood when it was pressed, for the local coordinates. */
+const origins = new WeakMap<PointerSample, Point>();
+
 interface Press {
   readonly element: Element;
   readonly origin: Point;
@@ -96,7 +99,8 @@ export function useGestures<T = unknown>(options: GestureOptions<T>): GestureBin
   useEffect(() => {
     mountedRef.current = true;
     const toPoint = (p: PointerSample): GesturePoint => {
-      const origin = pressRef.current?.origin ?? { x: 0, y: 0 };
+      // A tap that waited out the double-tap window arrives after its press has ended.
+      const origin = origins.get(p) ?? pressRef.current?.origin ?? { x: 0, y: 0 };
       return { clientX: p.x, clientY: p.y, localX: p.x - origin.x, localY: p.y - origin.y };
     };
     const recognizer = new GestureRecognizer({
@@ -195,13 +199,15 @@ export function useGestures<T = unknown>(options: GestureOptions<T>): GestureBin
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', cancel);
     pressRef.current = { element, origin: { x: rect.left, y: rect.top }, detach };
+    const downSample = sample(e);
+    origins.set(downSample, { x: rect.left, y: rect.top });
     optionsRef.current.onPointerDown?.({
       clientX: e.clientX,
       clientY: e.clientY,
       localX: e.clientX - rect.left,
       localY: e.clientY - rect.top,
     });
-    recognizer.pointerDown(sample(e));
+    recognizer.pointerDown(downSample);
   };
 
   const onContextMenu = (e: ReactMouseEvent) => {
