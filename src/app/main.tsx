@@ -4,29 +4,34 @@ import 'material-icons/iconfont/filled.css';
 import 'material-icons/iconfont/outlined.css';
 import 'material-icons/iconfont/round.css';
 import './app.css';
+import './debugHooks';
 import {
   appDataKey,
   appDataProvider,
   createContainer,
   overrideValue,
   sharedPreferencesProvider,
+  solverRunnerProvider,
   unreadableAppDataKey,
 } from '../state';
 import { ContainerProvider } from '../game';
 import { soundServiceProvider } from '../services';
-import { openPreferencesStore } from '../services/platform';
+import { openPreferencesStore, runSolverEntryInWorker } from '../services/platform';
 import { PuzzleApp } from './PuzzleApp';
 import './debugHooks';
 
 /**
  * Start-up: nothing is shown until the preferences store is open (the only wait); the stored
  * document is then loaded by the first reads below, so the first frame already has the stored
- * settings.
+ * settings. Hints run their solver on a real Web Worker.
  */
 async function main(): Promise<void> {
   const store = await openPreferencesStore([appDataKey, unreadableAppDataKey]);
   const container = createContainer({
-    overrides: [overrideValue(sharedPreferencesProvider, store)],
+    overrides: [
+      overrideValue(sharedPreferencesProvider, store),
+      overrideValue(solverRunnerProvider, runSolverEntryInWorker),
+    ],
   });
   container.read(soundServiceProvider);
   container.read(appDataProvider);
