@@ -18,7 +18,6 @@ import { ContainerProvider } from '../game';
 import { soundServiceProvider } from '../services';
 import { openPreferencesStore, runSolverEntryInWorker } from '../services/platform';
 import { PuzzleApp } from './PuzzleApp';
-import './debugHooks';
 
 /**
  * Start-up: nothing is shown until the preferences store is open (the only wait); the stored
