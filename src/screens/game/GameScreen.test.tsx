@@ -1,0 +1,172 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  MemoryPreferencesStore,
+  createContainer,
+  dawnGameProvider,
+  gameModeProvider,
+  overrideValue,
+  sharedPreferencesProvider,
+} from '../../state';
+import type { Container } from '../../state';
+import {
+  audioFacilityProvider,
+  hapticsFacilityProvider,
+  keepAwakeProvider,
+  lifecycleProvider,
+} from '../../services';
+import { silentAudio } from '../../services/platform';
+import type { AppLifecycleState, LifecycleListener } from '../../services/platform';
+import { ContainerProvider } from '../../game';
+import { GameScreen } from './GameScreen';
+
+interface Harness {
+  container: Container;
+  awake: string[];
+  emit: (state: AppLifecycleState) => void;
+}
+
+async function openScreen(): Promise<Harness> {
+  const awake: string[] = [];
+  const listeners = new Set<LifecycleListener>();
+  const container = createContainer({
+    overrides: [
+      overrideValue(sharedPreferencesProvider, new MemoryPreferencesStore()),
+      overrideValue(audioFacilityProvider, silentAudio),
+      overrideValue(hapticsFacilityProvider, { impact: () => undefined }),
+      overrideValue(keepAwakeProvider, {
+        keepAwake: () => awake.push('on'),
+        allowSleep: () => awake.push('off'),
+      }),
+      overrideValue(lifecycleProvider, {
+        subscribe: (l: LifecycleListener) => {
+          listeners.add(l);
+          return () => listeners.delete(l);
+        },
+      }),
+    ],
+  });
+  render(
+    <ContainerProvider container={container}>
+      <GameScreen />
+    </ContainerProvider>,
+  );
+  // The first frame's restore is a resolved promise: let it land.
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return {
+    container,
+    awake,
+    emit: (state) => {
+      act(() => {
+        for (const l of listeners) l(state);
+      });
+    },
+  };
+}
+
+function seconds(n: number) {
+  act(() => {
+    vi.advanceTimersByTime(n * 1000);
+  });
+}
+
+const boxes: Record<string, { width: number; height: number }> = {
+  'board-area': { width: 358, height: 400 },
+  'tray-area': { width: 358, height: 250 },
+};
+
+beforeEach(() => {
+  // happy-dom lays nothing out: the areas the screen sizes its board and tray to get real boxes.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const box = boxes[this.dataset.testid ?? ''] ?? { width: 0, height: 0 };
+    return { left: 0, top: 0, ...box } as DOMRect;
+  });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('GameScreen', () => {
+  it('opens on today’s board with its date and a standing clock, and keeps the screen awake', async () => {
+    const h = await openScreen();
+    expect(screen.getByTestId('rect-board')).not.toBeNull();
+    expect(screen.getByTestId('game-date').textContent).toBe('Wed, Mar 4');
+    seconds(5);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('00:00');
+    expect(h.awake).toEqual(['on']);
+    expect(screen.queryByTestId('reset-button')).toBeNull();
+  });
+
+  it('counts after the first move, pauses after 90 idle seconds and resumes on a touch', async () => {
+    const h = await openScreen();
+    act(() => {
+      h.container.notifier(dawnGameProvider).placePiece(0, 0, 2, 0);
+    });
+    seconds(89);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('01:29');
+    expect(screen.queryByTestId('idle-overlay')).toBeNull();
+    seconds(1);
+    expect(screen.getByTestId('idle-overlay')).not.toBeNull();
+    expect(h.awake.at(-1)).toBe('off');
+    seconds(30);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('01:30');
+    fireEvent.pointerDown(screen.getByTestId('idle-overlay'));
+    expect(screen.queryByTestId('idle-overlay')).toBeNull();
+    seconds(2);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('01:32');
+  });
+
+  it('stops the clock in the background and starts it again on return', async () => {
+    const h = await openScreen();
+    act(() => {
+      h.container.notifier(dawnGameProvider).placePiece(0, 0, 2, 0);
+    });
+    seconds(3);
+    h.emit('paused');
+    seconds(10);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('00:03');
+    h.emit('resumed');
+    seconds(2);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('00:05');
+  });
+
+  it('switches to Honey without a crash, keeping its places, and back to the dawn board', async () => {
+    const h = await openScreen();
+    act(() => {
+      h.container.notifier(dawnGameProvider).placePiece(0, 0, 2, 0);
+    });
+    fireEvent.pointerDown(screen.getByTestId('puzzle-switcher'), {
+      pointerId: 1,
+      clientX: 80,
+      button: 0,
+    });
+    fireEvent.pointerUp(screen.getByTestId('puzzle-switcher'), {
+      pointerId: 1,
+      clientX: 80,
+      button: 0,
+    });
+    expect(h.container.read(gameModeProvider)).toBe('hex');
+    // The Honey board is loaded after the next frame.
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      vi.advanceTimersByTime(50);
+      await Promise.resolve();
+    });
+    expect(screen.getAllByTestId('honey-reserved')).toHaveLength(2);
+    act(() => {
+      h.container.set(gameModeProvider, 'dawn');
+    });
+    expect(screen.getByTestId('rect-cell-2-0').dataset.piece).toBe('0');
+  });
+});
