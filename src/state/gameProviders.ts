@@ -31,6 +31,14 @@ export function gameProviderFor(mode: GameMode): RectGameProvider | HexGameProvi
 
 type BoardsRef = Pick<Container, 'read' | 'notifier'>;
 
+/** The game notifier of a puzzle. */
+export function gameNotifierFor(
+  ref: BoardsRef,
+  mode: GameMode,
+): HexGameNotifier | RectGameNotifier {
+  return mode === 'hex' ? ref.notifier(hexGameProvider) : ref.notifier(rectGameProviderFor(mode));
+}
+
 /** Saves one puzzle's board when it has one. */
 export function saveBoardOfMode(ref: BoardsRef, mode: GameMode): void {
   if (mode === 'hex') {

@@ -102,6 +102,7 @@ export {
   classicGameProvider,
   dawnGameProvider,
   duskGameProvider,
+  gameNotifierFor,
   gameProviderFor,
   hexGameProvider,
   rectGameProviderFor,

@@ -10,7 +10,11 @@ import {
 } from '../puzzle';
 import type { Cell, RectGameVariant, Solution, SolverEntryName, SolverRunner } from '../puzzle';
 import {
+  AppData,
   appDataKey,
+  gameNotifierFor,
+  SavedBoard,
+  stringifyJson,
   createContainer,
   HexBoardState,
   MemoryPreferencesStore,
@@ -141,4 +145,18 @@ export function placeHex(n: HexGameNotifier, piece: number, cells: readonly Cell
 /** Lets pending promise callbacks run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** The text of a stored document holding these boards. */
+export function storedDocument(...boards: SavedBoard[]): string {
+  return stringifyJson(
+    new AppData({ currentBoards: new Map(boards.map((b) => [b.mode, b])) }).toJson(),
+  );
+}
+
+/** A game whose stored board of that puzzle is restored (today's date is the board's). */
+export async function restoredGame(board: SavedBoard): Promise<TestGame> {
+  const game = testGame({ document: storedDocument(board) });
+  await gameNotifierFor(game.container, board.mode).restoreOrStart(board.puzzleDate);
+  return game;
 }
