@@ -19,6 +19,8 @@
  *   });
  *   return <div {...bind}>...</div>;   // bind carries touch-action, user-select, callout styles
  *
+ * `dragAfterLongPress: true` holds the drag back until a long press (the trays do not need it:
+ * their drags start on the first movement past the slop, as a long press without movement selects).
  * Pass `undefined` for a gesture the element does not have (a locked piece has no double tap, so
  * its taps fire at once). Callbacks may change on every render; the latest ones are used, except
  * that a running drag keeps the drag callbacks it started with (its source may unmount).
