@@ -19,7 +19,7 @@ const rectSets = [
 ] as const;
 
 describe('hexagonal orientations', () => {
-  const i4 = hexPieces[0] as HexPiece;
+  const i4 = hexPieces[0];
 
   it('turn I4 by sixty degrees and keep the duplicates', () => {
     expect(i4.orientations[0]).toEqual(cells([0, 0], [1, 0], [2, 0], [3, 0]));
