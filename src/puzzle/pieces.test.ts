@@ -6,7 +6,6 @@ import {
   duskRectPieces,
   hexPieces,
   rectOrientationCells,
-  type HexPiece,
   type RectPiece,
 } from './pieces';
 
