@@ -17,7 +17,7 @@ import { CellTile, CheckMarkPainter, CrossMarkPainter, PaintedBox } from '../pai
 import { dropCellsAt, dropShift, grabOfPlacedCell, previewAnchor } from './boardDrop';
 import { useGameFeedback } from './feedback';
 import { RectPiecePreview } from './RectPiecePreview';
-import { rectPieceDrag, type RectBoardLike, type RectNotifierLike } from './rectTypes';
+import { rectPieceDrag, type RectNotifierLike } from './rectTypes';
 import { HorizontalShake, VerticalShake } from './Shake';
 
 export const FLASH_MS = 400;
@@ -33,7 +33,15 @@ export interface RectBoardCellProps {
   readonly piece: number | null;
   /** The cell is in the drop preview of a hovering piece. */
   readonly previewed: boolean;
-  readonly boardState: RectBoardLike;
+  /** The cells and orientation of the piece on the cell (empty and 0 on a free cell). */
+  readonly pieceCells: readonly Cell[];
+  readonly orientation: number;
+  /** The piece was placed by a Reveal: it neither moves nor takes drops. */
+  readonly locked: boolean;
+  readonly wrong: boolean;
+  readonly correct: boolean;
+  /** A Check has just found the piece wrong: it bounces once. */
+  readonly newlyWrong: boolean;
   readonly notifier: () => RectNotifierLike;
   readonly texture: PuzzleTheme;
   readonly mode: GameMode;
@@ -73,13 +81,12 @@ function emptySquare(size: number, fill: string, border: string) {
  * on a tap and flip on a double tap; a locked piece only flashes.
  */
 export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellProps) {
-  const { row, col, cellSize, piece, boardState, notifier, colors } = props;
+  const { row, col, cellSize, piece, pieceCells, orientation, locked, notifier, colors } = props;
   const container = useContainer();
   const feedback = useGameFeedback();
   const flashPiece = useProvider(rectFlashPieceProvider);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const locked = piece !== null && boardState.hintedPieces.has(piece);
   const droppable = !props.blocked && !locked;
 
   const accent = colorToCss(colors.accent);
@@ -92,8 +99,7 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
       const moved = dropCellsAt(cells, payload, row, col);
       container.set(rectDropPreviewProvider, new CellSet(moved));
       // The notifier's state, not the rendered one: a piece lifted at drag start is already off.
-      const state = notifier().state ?? boardState;
-      return state.canPlace(payload.piece, moved);
+      return notifier().state?.canPlace(payload.piece, moved) ?? false;
     },
     onLeave: () => {
       container.set(rectDropPreviewProvider, emptyDropPreview());
@@ -118,8 +124,6 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
     }, FLASH_MS);
   };
 
-  const pieceCells = piece !== null ? (boardState.placedPieces.get(piece) ?? []) : [];
-  const orientation = piece !== null ? (boardState.orientationIndices[piece] ?? 0) : 0;
   const grab = grabOfPlacedCell(pieceCells, row, col);
   const payload: RectDragPayload = {
     piece: piece ?? -1,
@@ -205,10 +209,17 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
           bevelWidth={0.08 * cellSize}
           theme={props.texture}
         />
-        {props.anchor ? <Markers piece={piece} board={boardState} size={cellSize} /> : null}
+        {props.anchor ? (
+          <Markers
+            hinted={locked}
+            wrong={props.wrong}
+            correct={props.correct && !locked}
+            size={cellSize}
+          />
+        ) : null}
       </div>
     );
-    if (boardState.newlyWrongPieces.has(piece)) tile = <VerticalShake>{tile}</VerticalShake>;
+    if (props.newlyWrong) tile = <VerticalShake>{tile}</VerticalShake>;
     if (flashPiece === piece) tile = <HorizontalShake>{tile}</HorizontalShake>;
     content = tile;
   } else if (props.previewed) {
@@ -264,10 +275,17 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
   );
 });
 
-function Markers({ piece, board, size }: { piece: number; board: RectBoardLike; size: number }) {
-  const hinted = board.hintedPieces.has(piece);
-  const wrong = board.wrongPieces.has(piece);
-  const correct = board.correctPieces.has(piece) && !hinted;
+function Markers({
+  hinted,
+  wrong,
+  correct,
+  size,
+}: {
+  hinted: boolean;
+  wrong: boolean;
+  correct: boolean;
+  size: number;
+}) {
   const badge = 0.3 * size;
   const circle = (painter: CrossMarkPainter | CheckMarkPainter, testId: string) => (
     <div

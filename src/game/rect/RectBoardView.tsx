@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
 import { colorToCss } from '../../colors';
 import { layoutFor, rectPiecesFor } from '../../puzzle';
-import type { GameMode } from '../../puzzle';
+import type { Cell, GameMode } from '../../puzzle';
 import { boardColorsForModeProvider, rectDropPreviewProvider, settingsProvider } from '../../state';
 import { useProvider } from '../containerHooks';
 import { anchorCellOf } from './boardDrop';
 import { rectCellStyleFor } from './pieceStyle';
 import { RectBoardCell } from './RectBoardCell';
 import type { RectBoardLike, RectNotifierLike } from './rectTypes';
+
+const noCells: readonly Cell[] = [];
 
 export interface RectBoardViewProps {
   readonly cellSize: number;
@@ -71,7 +73,12 @@ export function RectBoardView({ cellSize, boardState, notifier, mode }: RectBoar
           target={targets.has(key)}
           piece={piece}
           previewed={preview.hasAt(col, row)}
-          boardState={boardState}
+          pieceCells={piece !== null ? (boardState.placedPieces.get(piece) ?? noCells) : noCells}
+          orientation={piece !== null ? (boardState.orientationIndices[piece] ?? 0) : 0}
+          locked={piece !== null && boardState.hintedPieces.has(piece)}
+          wrong={piece !== null && boardState.wrongPieces.has(piece)}
+          correct={piece !== null && boardState.correctPieces.has(piece)}
+          newlyWrong={piece !== null && boardState.newlyWrongPieces.has(piece)}
           notifier={notifier}
           texture={style.texture}
           mode={mode}

@@ -153,61 +153,67 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
         paddingRight: 'env(safe-area-inset-right, 0px)',
       }}
     >
-      <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${16 * s}px ${16 * s}px ${30 * s}px`,
-        }}
-      >
-        <Measured flex={hex ? 58 : 62} testId="board-area">
-          {(w, h) =>
-            hex ? (
-              <HoneyArea fill={colorToCss(colors.background)} frame={colorToCss(colors.accent)} />
-            ) : (
-              <RectBoardView
-                cellSize={rectCellSizeFor(w, h)}
-                boardState={rectBoard}
-                notifier={notifier}
-                mode={mode}
-              />
-            )
-          }
-        </Measured>
-        <div style={{ height: 12 * s, flex: 'none' }} />
-        {/* The hint controls' row: Check and Reveal join it with the ads. */}
-        <div data-testid="hint-controls-slot" style={{ height: hintRowHeight(s), flex: 'none' }} />
-        <div style={{ height: 10 * s, flex: 'none' }} />
-        <Measured flex={38} testId="tray-area">
-          {(w, h) =>
-            hex ? (
-              <HoneyArea
-                fill={colorToCss(colors.trayBackground)}
-                frame={colorToCss(colors.accent)}
-              />
-            ) : (
-              <RectTray
-                cellSize={rectTrayCellSizeFor(w, h)}
-                boardState={rectBoard}
-                notifier={notifier}
-                mode={mode}
-                scale={s}
-              />
-            )
-          }
-        </Measured>
+      {/* Inside the safe area: the win card covers this box, padding and all. */}
+      <div style={{ flex: '1 1 auto', minWidth: 0, position: 'relative', display: 'flex' }}>
+        <div
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${16 * s}px ${16 * s}px ${30 * s}px`,
+          }}
+        >
+          <Measured flex={hex ? 58 : 62} testId="board-area">
+            {(w, h) =>
+              hex ? (
+                <HoneyArea fill={colorToCss(colors.background)} frame={colorToCss(colors.accent)} />
+              ) : (
+                <RectBoardView
+                  cellSize={rectCellSizeFor(w, h)}
+                  boardState={rectBoard}
+                  notifier={notifier}
+                  mode={mode}
+                />
+              )
+            }
+          </Measured>
+          <div style={{ height: 12 * s, flex: 'none' }} />
+          {/* The hint controls' row: Check and Reveal join it with the ads. */}
+          <div
+            data-testid="hint-controls-slot"
+            style={{ height: hintRowHeight(s), flex: 'none' }}
+          />
+          <div style={{ height: 10 * s, flex: 'none' }} />
+          <Measured flex={38} testId="tray-area">
+            {(w, h) =>
+              hex ? (
+                <HoneyArea
+                  fill={colorToCss(colors.trayBackground)}
+                  frame={colorToCss(colors.accent)}
+                />
+              ) : (
+                <RectTray
+                  cellSize={rectTrayCellSizeFor(w, h)}
+                  boardState={rectBoard}
+                  notifier={notifier}
+                  mode={mode}
+                  scale={s}
+                />
+              )
+            }
+          </Measured>
+        </div>
+        {snapshot.winOverlayShown[mode] ? (
+          <WinOverlay
+            key={`win_overlay_${mode}`}
+            mode={mode}
+            board={board}
+            controller={controller}
+            canShare={snapshot.firstWinOfDay[mode]}
+          />
+        ) : null}
       </div>
-      {snapshot.winOverlayShown[mode] ? (
-        <WinOverlay
-          key={`win_overlay_${mode}`}
-          mode={mode}
-          board={board}
-          controller={controller}
-          canShare={snapshot.firstWinOfDay[mode]}
-        />
-      ) : null}
     </div>
   );
 }
