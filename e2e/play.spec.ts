@@ -54,6 +54,11 @@ test('Dawn is played by touch from the home screen to the win card', async ({ pa
   await finger.tap(await centreOf(page.getByTestId('win-play-again')));
   await expect(card).toBeHidden();
   await expect(page.locator('[data-testid^="rect-cell-"][data-piece]')).toHaveCount(0);
+
+  // The browser's back button leads from the game back to the home page.
+  await page.goBack();
+  await expect(page.getByTestId('game-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-play')).toBeVisible();
 });
 
 test('a game survives a reload halfway, its clock standing until the next move', async ({
