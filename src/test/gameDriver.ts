@@ -58,13 +58,21 @@ export class ControllableRunner {
   readonly calls: { entry: SolverEntryName; request: unknown }[] = [];
   hold = false;
   fail: Error | null = null;
+  /** When set, the next run answers this instead of running the entry. */
+  nextAnswer: { value: unknown } | null = null;
   #held: (() => void)[] = [];
 
   readonly run: SolverRunner = (entry, request) => {
     this.calls.push({ entry, request });
     const failure = this.fail;
+    const canned = this.nextAnswer;
     this.fail = null;
-    const answer = failure ? Promise.reject(failure) : runSolverEntryInProcess(entry, request);
+    this.nextAnswer = null;
+    const answer = failure
+      ? Promise.reject(failure)
+      : canned
+        ? Promise.resolve(canned.value as never)
+        : runSolverEntryInProcess(entry, request);
     if (!this.hold) return answer;
     return new Promise((resolve, reject) => {
       this.#held.push(() => {
