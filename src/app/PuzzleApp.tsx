@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, type CSSProperties } from 'react';
 import { colorToCss } from '../colors';
 import { boardColorsProvider, settingsProvider } from '../state';
 import { useProvider } from '../game';
@@ -6,6 +6,11 @@ import { GameScreen } from '../screens/game';
 import { HomeScreen } from '../screens/home';
 import { AppThemeContext, appFontFamily, buildAppTheme, themeCssVariables } from '../screens/theme';
 import { usePageStack } from './pageStack';
+
+// The root rebuilds on every change of the stored document (the settings view is derived from
+// it); the pages only need to when their own inputs change.
+const HomePage = memo(HomeScreen);
+const GamePage = memo(GameScreen);
 
 /**
  * The root view: the theme from the seed colour in the brightness of the dark-mode setting (never
@@ -55,7 +60,7 @@ export function PuzzleApp() {
           inert={topId !== undefined}
           aria-hidden={topId !== undefined}
         >
-          <HomeScreen onOpenGame={pushGame} />
+          <HomePage onOpenGame={pushGame} />
         </div>
         {pages.map((page) => (
           <div
@@ -70,7 +75,7 @@ export function PuzzleApp() {
               boxShadow: '-8px 0 24px rgba(0, 0, 0, 0.18)',
             }}
           >
-            <GameScreen showWalkthrough={page.showWalkthrough} onBack={back} />
+            <GamePage showWalkthrough={page.showWalkthrough} onBack={back} />
           </div>
         ))}
       </div>
