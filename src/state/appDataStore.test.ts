@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
+import { boardColorsFor } from '../colors';
+import { testGame } from '../test/gameDriver';
+import { appDataKey, appDataProvider, unreadableAppDataKey } from './appDataStore';
+import { createContainer } from './container';
+import { gameModeProvider } from './gameModeProvider';
+import { parseJson } from './json';
+import type { JsonObject } from './json';
+import { MemoryPreferencesStore } from './preferences';
+import { SavedBoard } from './savedBoard';
+import {
+  boardColorsForModeProvider,
+  boardColorsProvider,
+  boardPaletteProvider,
+  settingsProvider,
+} from './settings';
+
+const today = new Date(2025, 5, 10, 9, 30);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: today });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const settingsOf = (text: string | undefined) =>
+  (parseJson(text ?? '{}') as JsonObject).get('settings') as JsonObject;
+
+describe('app data store', () => {
+  it('needs the preferences store as an override', () => {
+    expect(() => createContainer().read(appDataProvider)).toThrow(/must be overridden/);
+  });
+
+  it('keeps unreadable stored text once, before the first save replaces it', () => {
+    const { container, store } = testGame({ document: '{"version":3,"stats":{"totalSolved":"7"}' });
+    const appData = container.notifier(appDataProvider);
+    expect(appData.stats.totalSolved).toBe(0);
+    expect(store.writes).toHaveLength(0);
+    appData.setDarkMode(true);
+    appData.setDarkMode(false);
+    expect(store.writesOf(unreadableAppDataKey)).toEqual([
+      '{"version":3,"stats":{"totalSolved":"7"}',
+    ]);
+    expect(store.writesOf(appDataKey)).toHaveLength(2);
+  });
+
+  it('keeps nothing aside when the document reads or is missing', () => {
+    for (const document of [undefined, '{"version":3}']) {
+      const { container, store } = testGame(document === undefined ? {} : { document });
+      container.notifier(appDataProvider).setDarkMode(true);
+      expect(store.writesOf(unreadableAppDataKey)).toEqual([]);
+    }
+  });
+
+  it('writes on every setter call, but not for the last played mode already stored', () => {
+    const { container, store } = testGame();
+    const appData = container.notifier(appDataProvider);
+    appData.setSoundVolume(0.3);
+    appData.setSoundVolume(0.3);
+    appData.setLastPlayedMode('dawn');
+    expect(store.writesOf(appDataKey)).toHaveLength(2);
+    appData.setLastPlayedMode('hex');
+    expect(settingsOf(store.writesOf(appDataKey).at(-1)).get('lastPlayedMode')).toBe('hex');
+  });
+
+  it('writes the document of each call, in call order, and keeps memory when a write fails', () => {
+    const { container, store } = testGame();
+    const appData = container.notifier(appDataProvider);
+    appData.setTimerVisible(false);
+    store.failWrites = true;
+    appData.setHapticEnabled(false);
+    store.failWrites = false;
+    expect(appData.settings.hapticEnabled).toBe(false);
+    appData.setSeenTutorial();
+    const written = store.writesOf(appDataKey).map((t) => settingsOf(t));
+    expect(
+      written.map((s) => [s.get('timerVisible'), s.get('hapticEnabled'), s.get('hasSeenTutorial')]),
+    ).toEqual([
+      [false, true, false],
+      [false, false, true],
+    ]);
+  });
+
+  it('counts a win as the first of the day unless today’s board is already completed', () => {
+    const { container } = testGame();
+    const appData = container.notifier(appDataProvider);
+    const board = (date: Date) =>
+      new SavedBoard({ puzzleDate: date, mode: 'dusk', elapsed: 61_999 });
+    appData.saveBoardRecord('dusk', board(new Date(2025, 5, 9, 10)).markCompleted());
+    expect(appData.recordCompletion('dusk', board(today))).toBe(true);
+    expect(appData.recordCompletion('dusk', board(today))).toBe(false);
+    expect(appData.stats).toMatchObject({
+      totalSolved: 1,
+      duskSolved: 1,
+      totalPlays: 2,
+      sumSolveTimeSeconds: 122,
+      bestTimeDuskSeconds: 61,
+    });
+    appData.resetSavedBoard('dusk', today);
+    expect(appData.savedBoardFor('dusk')).toMatchObject({
+      completedToday: true,
+      bonusCheckHints: 0,
+      placedPieces: new Map(),
+    });
+  });
+});
+
+describe('settings', () => {
+  it('forwards its setters and is rebuilt after every change of the document', () => {
+    const { container, store } = testGame();
+    const seen: boolean[] = [];
+    container.listen(settingsProvider, (_before, next) => seen.push(next.darkMode));
+    container.notifier(settingsProvider).setDarkMode(true);
+    container.notifier(appDataProvider).setSeenTutorial();
+    expect(seen).toEqual([true, true]);
+    expect(store.writesOf(appDataKey)).toHaveLength(2);
+  });
+
+  it('gives each puzzle its board palette, classic that of dawn', () => {
+    const { container } = testGame();
+    const settings = container.notifier(settingsProvider);
+    settings.setDawnBoardPalette('cobalt');
+    settings.setHexBoardPalette('jade');
+    const palettes = (['dawn', 'dusk', 'classic', 'hex'] as const).map((mode) => {
+      container.set(gameModeProvider, mode);
+      return container.read(boardPaletteProvider);
+    });
+    expect(palettes).toEqual(['cobalt', 'sienna', 'cobalt', 'jade']);
+    settings.setDarkMode(true);
+    expect(container.read(boardColorsProvider)).toEqual(boardColorsFor('jade', true));
+    expect(container.read(boardColorsForModeProvider('classic'))).toEqual(
+      boardColorsFor('cobalt', true),
+    );
+  });
+
+  it('reads the settings of a stored document', () => {
+    const store = new MemoryPreferencesStore({
+      [appDataKey]: '{"settings":{"duskTheme":"linen","soundVolume":0}}',
+    });
+    const { container } = testGame({ store });
+    expect(container.read(settingsProvider)).toMatchObject({ duskTheme: 'linen', soundVolume: 0 });
+  });
+});
