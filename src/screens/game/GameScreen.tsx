@@ -54,6 +54,7 @@ export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps)
   const [controller] = useState(
     () => new GameScreenController(createGameHost(container), showWalkthrough),
   );
+  const { clockChipKey, switcherKey } = controller.keys;
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
@@ -109,6 +110,8 @@ export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps)
               controller.switchPuzzle(m);
             }}
             onBack={onBack}
+            clockChipRef={clockChipKey.attach}
+            switcherRef={switcherKey.attach}
           />
           <div
             data-testid="game-body"

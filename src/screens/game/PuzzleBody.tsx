@@ -13,7 +13,7 @@ import {
 } from '../../game';
 import { WinCard } from '../winCard';
 import { boardProviderFor, isBoardSolved, notifierFor, type ScreenBoard } from './gameHost';
-import type { GameScreenController, GameScreenSnapshot } from './gameScreenController';
+import type { GameScreenController, GameScreenSnapshot, ViewKey } from './gameScreenController';
 import { hintRowHeight, rectCellSizeFor, rectTrayCellSizeFor } from './layout';
 
 export interface PuzzleBodyProps {
@@ -72,17 +72,22 @@ function WinOverlay({
 function Measured({
   flex,
   testId,
+  viewKey,
   children,
 }: {
   flex: number;
   testId: string;
+  viewKey: ViewKey;
   children: (width: number, height: number) => ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useMeasuredSize(ref);
   return (
     <div
-      ref={ref}
+      ref={(el) => {
+        ref.current = el;
+        viewKey.attach(el);
+      }}
       data-testid={testId}
       style={{
         flex: `${flex} 1 0px`,
@@ -164,7 +169,7 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
             padding: `${16 * s}px ${16 * s}px ${30 * s}px`,
           }}
         >
-          <Measured flex={hex ? 58 : 62} testId="board-area">
+          <Measured flex={hex ? 58 : 62} testId="board-area" viewKey={controller.keys.boardKey}>
             {(w, h) =>
               hex ? (
                 <HoneyArea fill={colorToCss(colors.background)} frame={colorToCss(colors.accent)} />
@@ -185,7 +190,7 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
             style={{ height: hintRowHeight(s), flex: 'none' }}
           />
           <div style={{ height: 10 * s, flex: 'none' }} />
-          <Measured flex={38} testId="tray-area">
+          <Measured flex={38} testId="tray-area" viewKey={controller.keys.trayKey}>
             {(w, h) =>
               hex ? (
                 <HoneyArea

@@ -19,6 +19,9 @@ export interface TopBarProps {
   readonly onReset: () => void;
   readonly onSwitch: (mode: GameMode) => void;
   readonly onBack?: () => void;
+  /** Attach the walkthrough's keys of the clock chip and the switcher. */
+  readonly clockChipRef: (element: Element | null) => void;
+  readonly switcherRef: (element: Element | null) => void;
 }
 
 export function TopBarIconButton({
@@ -71,7 +74,7 @@ export function TopBarIconButton({
  * The accent bar over the game: title and date, the clock chip, Reset on a finished board and
  * the puzzle switcher. The theme and settings buttons join it with their sheets.
  */
-export function TopBar(props: TopBarProps) {
+export function TopBar({ clockChipRef, switcherRef, ...props }: TopBarProps) {
   const { scale: s, pageColor } = props;
   const dateText = props.puzzleDate === null ? '' : formatPuzzleDate(props.puzzleDate);
   return (
@@ -132,6 +135,7 @@ export function TopBar(props: TopBarProps) {
       </div>
       {props.timerVisible ? (
         <div
+          ref={clockChipRef}
           data-testid="clock-chip"
           style={{
             padding: `${4 * s}px ${8 * s}px`,
@@ -159,7 +163,7 @@ export function TopBar(props: TopBarProps) {
           scale={s}
         />
       ) : null}
-      <div style={{ margin: `${6 * s}px 0`, flex: 'none' }}>
+      <div ref={switcherRef} style={{ margin: `${6 * s}px 0`, flex: 'none' }}>
         <PuzzleSwitcher
           mode={props.mode}
           onSelect={props.onSwitch}

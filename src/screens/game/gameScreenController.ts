@@ -52,6 +52,38 @@ export interface GameScreenSnapshot {
   readonly firstWinOfDay: ModeFlags;
 }
 
+/** A handle on a view of the screen that the walkthrough points at; the view attaches it. */
+export class ViewKey {
+  current: Element | null = null;
+  /** Pass as the element's `ref`. */
+  readonly attach = (element: Element | null): void => {
+    this.current = element;
+  };
+}
+
+/** The views the walkthrough finds on the screen, one key each, made with the screen. */
+export interface GameScreenKeys {
+  readonly boardKey: ViewKey;
+  readonly hintControlsKey: ViewKey;
+  readonly checkButtonKey: ViewKey;
+  readonly revealButtonKey: ViewKey;
+  readonly trayKey: ViewKey;
+  readonly switcherKey: ViewKey;
+  readonly clockChipKey: ViewKey;
+}
+
+function makeKeys(): GameScreenKeys {
+  return {
+    boardKey: new ViewKey(),
+    hintControlsKey: new ViewKey(),
+    checkButtonKey: new ViewKey(),
+    revealButtonKey: new ViewKey(),
+    trayKey: new ViewKey(),
+    switcherKey: new ViewKey(),
+    clockChipKey: new ViewKey(),
+  };
+}
+
 export const TICK_MS = 1000;
 export const IDLE_AFTER_SECONDS = 90;
 export const ROLLOVER_EVERY_TICKS = 60;
@@ -87,6 +119,7 @@ export function isBoardStale(board: BoardSummary, today: Date): boolean {
 export class GameScreenController {
   private readonly host: GameScreenHost;
   private readonly showWalkthrough: boolean;
+  readonly keys: GameScreenKeys = makeKeys();
 
   private readonly winOverlayShown = allFalse();
   private readonly winHandled = allFalse();
