@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { afterEach, describe, it, expect, vi } from 'vitest';
 import { GameStats } from './gameStats';
 import { decayStreak, starRating, winTierName, withWin } from './statistics';
 import { formatSeconds } from './timeText';
@@ -104,6 +104,31 @@ describe('statistics after a win', () => {
   ])('at load, a last first win %s leaves a streak of %i', (_label, lastDay, expected) => {
     const s = decayStreak(streak(5, 7, lastDay), new Date(2025, 5, 10, 8));
     expect([s.currentStreak, s.bestStreak]).toEqual([expected, 7]);
+  });
+});
+
+describe('streaks across a daylight-saving change', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  // In Berlin the clocks go forward in the night to 30 March 2025: that day has 23 hours.
+  it('continues a streak from the day before the change to the day after', () => {
+    vi.stubEnv('TZ', 'Europe/Berlin');
+    const s = withWin(new GameStats(), 0, true, 'dawn', new Date(2025, 2, 30, 10), 0, 60);
+    const next = withWin(s, 0, true, 'dawn', new Date(2025, 2, 31, 10), 0, 60);
+    expect([next.currentStreak, next.bestStreak]).toEqual([2, 2]);
+  });
+
+  it('ends a streak at load after two days without a win over the change', () => {
+    vi.stubEnv('TZ', 'Europe/Berlin');
+    const s = new GameStats({
+      currentStreak: 4,
+      bestStreak: 4,
+      lastFirstWinDate: new Date(2025, 2, 29),
+    });
+    expect(decayStreak(s, new Date(2025, 2, 31, 0, 30)).currentStreak).toBe(0);
+    expect(decayStreak(s, new Date(2025, 2, 30, 23, 30)).currentStreak).toBe(4);
   });
 });
 
