@@ -14,8 +14,13 @@ export function useMeasuredSize(ref: RefObject<Element | null>): Size {
     const update = (width: number, height: number) => {
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
-    const rect = el.getBoundingClientRect();
-    update(rect.width, rect.height);
+    // The layout size, not the drawn one: a page sliding in under a transform draws smaller.
+    if (el.clientWidth > 0 || el.clientHeight > 0) {
+      update(el.clientWidth, el.clientHeight);
+    } else {
+      const rect = el.getBoundingClientRect();
+      update(rect.width, rect.height);
+    }
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver((entries) => {
       const r = entries.at(-1)?.contentRect;
