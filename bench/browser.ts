@@ -190,7 +190,6 @@ async function measureDrag(): Promise<void> {
 }
 
 export async function runBrowserBench(): Promise<void> {
-  console.log('\n== browser');
   build();
   printFirstLoad();
   const server = await startPreview();
