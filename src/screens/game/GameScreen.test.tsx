@@ -19,6 +19,7 @@ import {
 import { silentAudio } from '../../services/platform';
 import type { AppLifecycleState, LifecycleListener } from '../../services/platform';
 import { ContainerProvider } from '../../game';
+import { dateLabelsOf, dawnSolver, rectTargetCells } from '../../puzzle';
 import { GameScreen } from './GameScreen';
 
 interface Harness {
@@ -168,5 +169,40 @@ describe('GameScreen', () => {
       h.container.set(gameModeProvider, 'dawn');
     });
     expect(screen.getByTestId('rect-cell-2-0').dataset.piece).toBe('0');
+  });
+
+  it('shows the win card 800 ms after the last piece, with the clock stopped and Reset in the bar', async () => {
+    const h = await openScreen();
+    const date = new Date(2026, 2, 4, 12, 0, 0);
+    const solution = dawnSolver.solve(rectTargetCells('dawn', dateLabelsOf(date)), new Map());
+    expect(solution).not.toBeNull();
+    const notifier = h.container.notifier(dawnGameProvider);
+    act(() => {
+      for (const { pieceIndex, cells } of solution ?? []) {
+        const o = dawnSolver.matchOrientation(pieceIndex, cells);
+        const dRow = Math.min(...cells.map((c) => c.row));
+        const dCol = Math.min(...cells.map((c) => c.col));
+        expect(notifier.placePiece(pieceIndex, o, dRow, dCol)).toBe(true);
+      }
+    });
+    act(() => {
+      vi.advanceTimersByTime(799);
+    });
+    expect(screen.queryByTestId('win-card')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('win-card')).not.toBeNull();
+    expect(screen.getByTestId('reset-button')).not.toBeNull();
+    const shown = screen.getByTestId('clock-chip').textContent;
+    seconds(5);
+    expect(screen.getByTestId('clock-chip').textContent).toBe(shown);
+
+    act(() => {
+      fireEvent.click(screen.getByTestId('reset-button'));
+    });
+    expect(screen.queryByTestId('win-card')).toBeNull();
+    expect(screen.queryByTestId('reset-button')).not.toBeNull();
+    expect(document.querySelectorAll('[data-testid^="rect-cell-"][data-piece]')).toHaveLength(0);
   });
 });
