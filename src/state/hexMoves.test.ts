@@ -113,22 +113,26 @@ describe('hexagonal turns in place', () => {
     expect(hex.pivotCache.has(0)).toBe(false);
   });
 
-  it('turns and flips an anchored piece about its anchor cell', async () => {
+  it.each([
+    ['A4', A4],
+    ['SC5', 10],
+  ])('turns and flips %s about its anchor cell', async (_name, piece) => {
     const { hex } = await hexGame();
-    dropAt(hex, A4, 0, c(3, 3));
+    expect(dropAt(hex, piece, 0, c(3, 3))).toBe(true);
     const anchor = () =>
       anchorOnBoard(
-        A4,
-        hex.state?.orientationIndices[A4] ?? 0,
-        hex.state?.placedPieces.get(A4) ?? [],
+        piece,
+        hex.state?.orientationIndices[piece] ?? 0,
+        hex.state?.placedPieces.get(piece) ?? [],
       );
     const start = anchor();
     for (let i = 0; i < 6; i++) {
-      expect(hex.rotatePlacedPiece(A4)).toBe(true);
+      expect(hex.rotatePlacedPiece(piece)).toBe(true);
       expect(anchor()).toEqual(start);
     }
-    expect(hex.flipPlacedPiece(A4)).toBe(true);
-    expect(hex.state?.orientationIndices[A4]).toBe(6);
+    expect(hex.state?.orientationIndices[piece]).toBe(0);
+    expect(hex.flipPlacedPiece(piece)).toBe(true);
+    expect(hex.state?.orientationIndices[piece]).toBe(6);
     expect(anchor()).toEqual(start);
   });
 
