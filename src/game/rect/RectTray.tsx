@@ -98,7 +98,7 @@ export function RectTray({ cellSize, boardState, notifier, mode, scale }: RectTr
             style={{
               height: 20 * scale,
               boxSizing: 'border-box',
-              padding: `${2 * scale}px 4px`,
+              padding: `${2 * scale}px 0`,
               textAlign: 'center',
               fontSize: 11 * scale,
               lineHeight: `${16 * scale}px`,
