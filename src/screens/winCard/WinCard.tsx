@@ -217,6 +217,8 @@ export function WinCard({
           width: '100%',
           padding: `0 ${32 * scale}px`,
           boxSizing: 'border-box',
+          display: 'flex',
+          justifyContent: 'center',
         }}
       >
         <div
@@ -227,6 +229,9 @@ export function WinCard({
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
+            // As wide as its content, never wider than the margins allow.
+            maxWidth: '100%',
+            boxSizing: 'border-box',
             padding: `${16 * scale}px ${20 * scale}px`,
             borderRadius: '20px',
             background: colors.surfaceContainerLow,
