@@ -11,9 +11,13 @@ import {
 } from '../../state';
 import { ContainerProvider } from '../../game';
 import { AppThemeContext, buildAppTheme } from '../theme';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
-function setUp(prepare?: (c: ReturnType<typeof createContainer>) => void, dark = false) {
+function setUp(
+  prepare?: (c: ReturnType<typeof createContainer>) => void,
+  dark = false,
+  extra: Partial<HomeScreenProps> = {},
+) {
   const store = new MemoryPreferencesStore();
   const container = createContainer({
     overrides: [overrideValue(sharedPreferencesProvider, store)],
@@ -23,7 +27,7 @@ function setUp(prepare?: (c: ReturnType<typeof createContainer>) => void, dark =
   render(
     <ContainerProvider container={container}>
       <AppThemeContext.Provider value={buildAppTheme(dark, '#8b5e3c')}>
-        <HomeScreen onOpenGame={onOpenGame} />
+        <HomeScreen onOpenGame={onOpenGame} {...extra} />
       </AppThemeContext.Provider>
     </ContainerProvider>,
   );
@@ -95,5 +99,22 @@ describe('HomeScreen', () => {
   ])('dark %s shows the background %s', (dark, image) => {
     setUp(undefined, dark);
     expect(screen.getByTestId('home-screen').style.backgroundImage).toContain(image);
+  });
+
+  it('shows a tile only once its action exists; Settings can start the walkthrough', () => {
+    const onSettings = vi.fn<(walkthrough: () => void) => void>();
+    const { container, onOpenGame } = setUp(
+      (c) => {
+        c.notifier(appDataProvider).setLastPlayedMode('dusk');
+      },
+      false,
+      { onSettings },
+    );
+    expect(screen.queryByTestId('home-tile-how-to-play')).toBeNull();
+    expect(screen.queryByTestId('home-tile-stats')).toBeNull();
+    fireEvent.click(screen.getByTestId('home-tile-settings'));
+    onSettings.mock.calls[0]?.[0]();
+    expect(container.read(gameModeProvider)).toBe('dusk');
+    expect(onOpenGame).toHaveBeenCalledWith(true);
   });
 });

@@ -9,15 +9,23 @@ import { appDataProvider, gameModeProvider, now } from '../../state';
 import { useContainer, useScaleFactor } from '../../game';
 import { useAppTheme } from '../theme';
 import { homeDateLabel } from './homeDateLabel';
+import { HomeTile } from './HomeTile';
 import { WelcomeDialog } from './WelcomeDialog';
 import './home.css';
 
 export interface HomeScreenProps {
   /** Pushes the game screen over the home page. */
   readonly onOpenGame: (showWalkthrough: boolean) => void;
+  /**
+   * The tiles' dialogs and sheets; each tile shows only once its action is given. How to Play
+   * and Settings get a way to start the walkthrough on the game screen.
+   */
+  readonly onHowToPlay?: (openWalkthrough: () => void) => void;
+  readonly onStats?: () => void;
+  readonly onSettings?: (onShowWalkthrough: () => void) => void;
 }
 
-export function HomeScreen({ onOpenGame }: HomeScreenProps) {
+export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: HomeScreenProps) {
   const container = useContainer();
   const scale = useScaleFactor();
   const theme = useAppTheme();
@@ -146,6 +154,52 @@ export function HomeScreen({ onOpenGame }: HomeScreenProps) {
           >
             Play
           </button>
+          {(onHowToPlay ?? onStats ?? onSettings) && (
+            <div
+              data-testid="home-tiles"
+              style={{
+                marginTop: `${24 * scale}px`,
+                width: '100%',
+                display: 'flex',
+                justifyContent: 'space-evenly',
+              }}
+            >
+              {onHowToPlay && (
+                <HomeTile
+                  testId="home-tile-how-to-play"
+                  icon="help_outline"
+                  label="How to Play"
+                  onTap={() => {
+                    onHowToPlay(() => {
+                      openGameScreen(true);
+                    });
+                  }}
+                />
+              )}
+              {onStats && (
+                <HomeTile
+                  testId="home-tile-stats"
+                  icon="bar_chart"
+                  iconVariant="round"
+                  label="Stats"
+                  onTap={onStats}
+                />
+              )}
+              {onSettings && (
+                <HomeTile
+                  testId="home-tile-settings"
+                  icon="settings"
+                  iconVariant="outlined"
+                  label="Settings"
+                  onTap={() => {
+                    onSettings(() => {
+                      openGameScreen(true);
+                    });
+                  }}
+                />
+              )}
+            </div>
+          )}
           {gap(2)}
         </div>
       </div>

@@ -1,4 +1,5 @@
 export { HomeScreen } from './HomeScreen';
 export type { HomeScreenProps } from './HomeScreen';
 export { homeDateLabel } from './homeDateLabel';
+export { HomeTile } from './HomeTile';
 export { WelcomeDialog } from './WelcomeDialog';
