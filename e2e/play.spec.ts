@@ -9,6 +9,10 @@ test.use({ timezoneId: 'UTC' });
 const plan = planDawn(playDay);
 
 test('Dawn is played by touch from the home screen to the win card', async ({ page }) => {
+  // The day is chosen so that the solution needs turns and flips in the tray as well as drags.
+  const gestures = plan.flatMap((step) => step.gestures);
+  expect(gestures).toContain('tap');
+  expect(gestures).toContain('doubleTap');
   await page.clock.install({ time: playDate });
   const finger = await Finger.on(page);
   await page.goto('./');
