@@ -59,6 +59,7 @@ export function summarise(board: ScreenBoard): BoardSummary {
     completed: board.completedToday,
     placedCount: board.placedPieces.size,
     running: board.isRunning(),
+    solved: board.isSolved(),
   };
 }
 

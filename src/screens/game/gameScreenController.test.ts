@@ -323,6 +323,7 @@ describe('day rollover', () => {
     completed,
     placedCount,
     running: false,
+    solved: false,
   });
 
   it.each([
@@ -436,9 +437,12 @@ describe('switchPuzzle', () => {
 });
 
 describe('win sequence', () => {
+  const solve = (host: FakeHost, mode: ScreenMode) =>
+    host.freshBoard(mode, { started: true, solved: true, placedCount: 10 });
   it('completes after 800 ms, plays the win sound, shows the card and asks for a review', async () => {
     const host = new FakeHost();
     const c = await openScreen(host);
+    solve(host, 'dawn');
     host.calls = [];
     c.noteSolvedBoard('dawn', 1, 2);
     c.noteSolvedBoard('dawn', 1, 2);
@@ -461,6 +465,7 @@ describe('win sequence', () => {
     const host = new FakeHost();
     host.firstWin = false;
     const c = await openScreen(host);
+    solve(host, 'dawn');
     c.noteSolvedBoard('dawn', 0, 0);
     vi.advanceTimersByTime(800);
     expect(c.getSnapshot().winOverlayShown.dawn).toBe(true);
@@ -470,6 +475,7 @@ describe('win sequence', () => {
   it('still completes the solved puzzle after a switch during the wait', async () => {
     const host = new FakeHost();
     const c = await openScreen(host);
+    solve(host, 'dawn');
     c.noteSolvedBoard('dawn', 0, 0);
     vi.advanceTimersByTime(300);
     c.switchPuzzle('dusk');
@@ -482,6 +488,7 @@ describe('win sequence', () => {
   it('stops quietly when the screen left during the wait', async () => {
     const host = new FakeHost();
     const c = await openScreen(host);
+    solve(host, 'dawn');
     c.noteSolvedBoard('dawn', 0, 0);
     c.dispose();
     vi.advanceTimersByTime(2000);
@@ -491,6 +498,7 @@ describe('win sequence', () => {
   it('playAgain clears the flags of the shown puzzle, resets it and restarts the clock', async () => {
     const host = new FakeHost();
     const c = await openScreen(host);
+    solve(host, 'dawn');
     c.noteSolvedBoard('dawn', 0, 0);
     vi.advanceTimersByTime(800);
     c.markCelebrated('dawn');
@@ -500,8 +508,40 @@ describe('win sequence', () => {
     expect(c.getSnapshot().winOverlayShown.dawn).toBe(false);
     expect(c.hasCelebrated('dawn')).toBe(false);
     expect(c.isTickerRunning).toBe(true);
+    solve(host, 'dawn');
     c.noteSolvedBoard('dawn', 0, 0);
     vi.advanceTimersByTime(800);
     expect(host.calls).toContain('complete:dawn');
   });
+
+  it.each([
+    ['a piece is dragged off', (host: FakeHost) => host.freshBoard('dawn', { placedCount: 9 })],
+    [
+      'Reset on a board that was won earlier today',
+      (host: FakeHost, c: GameScreenController) => {
+        c.playAgain();
+        host.freshBoard('dawn', { completed: true });
+      },
+    ],
+    ['midnight brings a fresh board', (host: FakeHost) => host.freshBoard('dawn')],
+  ])(
+    'records nothing when, during the wait, the board stops being solved: %s',
+    async (_name, change) => {
+      const host = new FakeHost();
+      const c = await openScreen(host);
+      solve(host, 'dawn');
+      c.noteSolvedBoard('dawn', 0, 0);
+      vi.advanceTimersByTime(400);
+      change(host, c);
+      vi.advanceTimersByTime(400);
+      expect(host.calls).not.toContain('complete:dawn');
+      expect(host.calls).not.toContain('winSound');
+      expect(c.getSnapshot().winOverlayShown.dawn).toBe(false);
+      // Solved again: the next build's wait completes it.
+      solve(host, 'dawn');
+      c.noteSolvedBoard('dawn', 0, 0);
+      vi.advanceTimersByTime(800);
+      expect(host.calls.filter((x) => x === 'complete:dawn')).toHaveLength(1);
+    },
+  );
 });

@@ -18,6 +18,8 @@ export interface BoardSummary {
   readonly placedCount: number;
   /** Started since it was created or restored, and not solved: its clock runs. */
   readonly running: boolean;
+  /** Every piece placed and no target cell covered. */
+  readonly solved: boolean;
 }
 
 export interface GameScreenHost {
@@ -345,6 +347,10 @@ export class GameScreenController {
     if (this.winHandled[mode]) return;
     this.later(WIN_DELAY_MS, () => {
       if (this.winHandled[mode]) return;
+      // During the wait the board may have stopped being solved: a piece dragged off, Reset on a
+      // board won before, or today's fresh board after midnight. Recording it would count a win
+      // that is not there; the next build that sees a solved board starts the wait again.
+      if (this.host.board(mode)?.solved !== true) return;
       const firstWin = this.host.completeGame(mode);
       this.host.playWinSound();
       this.firstWinOfDay[mode] = firstWin;
