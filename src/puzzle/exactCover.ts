@@ -42,6 +42,9 @@ export interface BoardPlacement {
   readonly bits: readonly number[];
 }
 
+/** Dead ends remembered before the memory is cleared (each costs a few dozen bytes). */
+const maxDeadEnds = 200_000;
+
 function setBit(mask: Int32Array, bit: number): void {
   const word = bit >>> 5;
   mask[word] = mask[word] | (1 << (bit & 31));
@@ -69,12 +72,13 @@ export class ExactCover {
   private readonly board: CoverBoard;
   private readonly bitCount: number;
   private readonly pieceCount: number;
-  private readonly placementCount: number;
   private readonly placementPiece: Int32Array;
   /** Two words per placement: the bits of its cells. */
   private readonly placementMask: Int32Array;
   private readonly placementBitStart: Int32Array;
   private readonly placementBits: Int32Array;
+  /** Placements of piece p are pieceStart[p] .. pieceStart[p + 1] - 1. */
+  private readonly pieceStart: Int32Array;
   private readonly blockedMask = new Int32Array(2);
   private readonly neighborStart: Int32Array;
   private readonly neighbors: Int32Array;
@@ -94,6 +98,10 @@ export class ExactCover {
   private seenStamp = 0;
   /** Per set of used pieces, which region sizes the unused ones can fill. */
   private readonly fillableSizes: (Uint8Array | undefined)[];
+  private readonly deadEnds = new Map<number, Set<number>>();
+  private deadEndCount = 0;
+  private readonly deadEndStride: number;
+  private readonly deadEndsEnabled: boolean;
 
   constructor(board: CoverBoard) {
     if (board.bitCount > 64) throw new Error('A board has at most 64 cells');
@@ -102,7 +110,6 @@ export class ExactCover {
     this.bitCount = board.bitCount;
     this.pieceCount = board.pieceCount;
     const count = board.placements.length;
-    this.placementCount = count;
     this.placementPiece = new Int32Array(count);
     this.placementMask = new Int32Array(2 * count);
     this.placementBitStart = new Int32Array(count + 1);
@@ -120,6 +127,16 @@ export class ExactCover {
       }
     });
     this.placementBitStart[count] = at;
+    // Placements come grouped by piece, in ascending piece order: each piece owns a range.
+    this.pieceStart = new Int32Array(board.pieceCount + 1);
+    let piece = 0;
+    board.placements.forEach((p, i) => {
+      if (p.pieceIndex < piece || p.pieceIndex >= board.pieceCount) {
+        throw new Error('Placements must come in ascending piece order');
+      }
+      while (piece < p.pieceIndex) this.pieceStart[++piece] = i;
+    });
+    while (piece < board.pieceCount) this.pieceStart[++piece] = count;
     for (const bit of board.blockedBits) setBit(this.blockedMask, bit);
 
     this.neighborStart = new Int32Array(board.bitCount + 1);
@@ -140,6 +157,9 @@ export class ExactCover {
     this.seen = new Int32Array(board.bitCount);
     this.stack = new Int32Array(board.bitCount);
     this.fillableSizes = new Array<Uint8Array | undefined>(1 << board.pieceCount);
+    // The high word, the used pieces and the required piece share one exact integer key.
+    this.deadEndStride = 2 ** (board.pieceCount + 5);
+    this.deadEndsEnabled = Math.max(0, board.bitCount - 32) + board.pieceCount + 5 <= 53;
   }
 
   /**
@@ -172,24 +192,27 @@ export class ExactCover {
     this.everyPieceNeeded = remainingCells === free.length;
 
     // The root's list: the placements of remaining pieces that avoid every unavailable cell.
-    const { live, cellCounts, pieceCounts, placementPiece, placementBitStart, placementBits } =
-      this;
+    const { live, cellCounts, pieceCounts, placementMask, pieceStart } = this;
+    const { placementBitStart, placementBits } = this;
+    const lo = unavailable[0];
+    const hi = unavailable[1];
     cellCounts.fill(0, 0, this.bitCount);
     pieceCounts.fill(0, 0, this.pieceCount);
     let liveCount = 0;
-    for (let i = 0; i < this.placementCount; i++) {
-      const piece = placementPiece[i];
-      if ((usedMask >>> piece) & 1 || !this.avoids(i, unavailable[0], unavailable[1])) continue;
-      live[liveCount++] = i;
-      pieceCounts[piece]++;
-      for (let k = placementBitStart[i]; k < placementBitStart[i + 1]; k++) {
-        cellCounts[placementBits[k]]++;
+    for (const piece of remaining) {
+      const end = pieceStart[piece + 1];
+      for (let i = pieceStart[piece]; i < end; i++) {
+        if (((placementMask[2 * i] & lo) | (placementMask[2 * i + 1] & hi)) !== 0) continue;
+        live[liveCount++] = i;
+        pieceCounts[piece]++;
+        const stop = placementBitStart[i + 1];
+        for (let k = placementBitStart[i]; k < stop; k++) cellCounts[placementBits[k]]++;
       }
     }
     if (requiredPiece !== undefined && pieceCounts[requiredPiece] === 0) return null;
     for (const bit of free) if (cellCounts[bit] === 0) return null;
 
-    const depth = this.search(0, 0, liveCount, unavailable[0], unavailable[1], usedMask, 0);
+    const depth = this.search(0, 0, liveCount, lo, hi, usedMask, 0);
     if (depth < 0) return null;
 
     const solution: SolutionEntry[] = [];
@@ -205,9 +228,14 @@ export class ExactCover {
   livePlacements(targets: Iterable<Cell>, placed: PlacedPieces): BoardPlacement[] {
     const unavailable = this.unavailableMask(targets, placed);
     if (!unavailable) return [];
-    return this.board.placements.filter(
-      (p, i) => !placed.has(p.pieceIndex) && this.avoids(i, unavailable[0], unavailable[1]),
-    );
+    const out: BoardPlacement[] = [];
+    for (let piece = 0; piece < this.pieceCount; piece++) {
+      if (placed.has(piece)) continue;
+      for (let i = this.pieceStart[piece]; i < this.pieceStart[piece + 1]; i++) {
+        if (this.avoids(i, unavailable[0], unavailable[1])) out.push(this.board.placements[i]);
+      }
+    }
+    return out;
   }
 
   private avoids(placement: number, lo: number, hi: number): boolean {
@@ -218,22 +246,28 @@ export class ExactCover {
   /** Blocked, target and covered cells as two 32-bit words; null when a target is covered. */
   private unavailableMask(targets: Iterable<Cell>, placed: PlacedPieces): Int32Array | null {
     const board = this.board;
-    const mask = Int32Array.from(this.blockedMask);
-    const mark = (c: Cell): void => {
-      const bit = board.bitOf(c.col, c.row);
-      if (bit >= 0) setBit(mask, bit);
-    };
-    const targetKeys = new Set<number>();
+    const mask = Int32Array.of(this.blockedMask[0], this.blockedMask[1]);
+    const targetMask = Int32Array.of(0, 0);
+    // Cells off the board have no bit; such a target is compared by value.
+    let offBoardTargets: Set<number> | null = null;
     for (const t of targets) {
-      targetKeys.add(cellKey(t));
-      mark(t);
+      const bit = board.bitOf(t.col, t.row);
+      if (bit >= 0) setBit(targetMask, bit);
+      else (offBoardTargets ??= new Set()).add(cellKey(t));
     }
     for (const cells of placed.values()) {
       for (const c of cells) {
-        if (targetKeys.has(cellKey(c))) return null;
-        mark(c);
+        const bit = board.bitOf(c.col, c.row);
+        if (bit < 0) {
+          if (offBoardTargets?.has(cellKey(c))) return null;
+          continue;
+        }
+        if ((targetMask[bit >>> 5] >>> (bit & 31)) & 1) return null;
+        setBit(mask, bit);
       }
     }
+    mask[0] = mask[0] | targetMask[0];
+    mask[1] = mask[1] | targetMask[1];
     return mask;
   }
 
@@ -318,6 +352,7 @@ export class ExactCover {
       }
     }
     if (best < 0) return depth;
+    if (this.knownDeadEnd(lo, hi, usedMask)) return -1;
 
     // Prunes that hold for every child alike.
     const pieces = depth * pieceCount;
@@ -376,6 +411,35 @@ export class ExactCover {
       );
       if (found >= 0) return found;
     }
+    this.recordDeadEnd(lo, hi, usedMask);
     return -1;
+  }
+
+  // A node's subtree depends only on its unavailable-or-covered cells, its used pieces and the
+  // required piece: its live list, its counts, its branching cell and its end all follow from
+  // them. So a node that failed once fails again, in any later call on this board too (Check
+  // solves many boards that share positions). Dead ends are remembered up to a bound.
+
+  private deadEndKey(hi: number, usedMask: number): number {
+    return (hi >>> 0) * this.deadEndStride + usedMask * 32 + (this.requiredPiece + 1);
+  }
+
+  private knownDeadEnd(lo: number, hi: number, usedMask: number): boolean {
+    return this.deadEnds.get(lo)?.has(this.deadEndKey(hi, usedMask)) ?? false;
+  }
+
+  private recordDeadEnd(lo: number, hi: number, usedMask: number): void {
+    if (!this.deadEndsEnabled) return;
+    if (this.deadEndCount >= maxDeadEnds) {
+      this.deadEnds.clear();
+      this.deadEndCount = 0;
+    }
+    let keys = this.deadEnds.get(lo);
+    if (!keys) {
+      keys = new Set();
+      this.deadEnds.set(lo, keys);
+    }
+    keys.add(this.deadEndKey(hi, usedMask));
+    this.deadEndCount++;
   }
 }
