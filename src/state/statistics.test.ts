@@ -139,6 +139,7 @@ describe('time texts', () => {
     [65, '01:05'],
     [3600, '60:00'],
     [6000, '100:00'],
+    [-5, '00:55'],
   ])('%j seconds read %s', (seconds, text) => {
     expect(formatSeconds(seconds)).toBe(text);
   });

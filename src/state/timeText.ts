@@ -2,6 +2,7 @@
 export function formatSeconds(seconds: number | null | undefined): string {
   if (seconds === null || seconds === undefined) return '--:--';
   const minutes = Math.trunc(seconds / 60);
-  const rest = seconds - minutes * 60;
+  // The seconds part is always 0..59, also for a negative time (JavaScript's % keeps the sign).
+  const rest = ((seconds % 60) + 60) % 60;
   return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
 }
