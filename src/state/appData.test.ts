@@ -117,6 +117,14 @@ describe('reading the stored document', () => {
     ['a last first win that is not text', doc('', ',"stats":{"lastFirstWinDate":5}')],
     ['an old entry without a key', '{"completedGames":[{"mode":"dawn"}]}'],
     ['completed games given as an object', '{"completedGames":{}}'],
+    // Null stands for absent only where a record's reader says so (statistics, settings).
+    ['a version given as null', '{"version":null}'],
+    ['a fractional version', '{"version":2.5}'],
+    ['statistics given as null', '{"stats":null}'],
+    ['a board given as a list', doc('"dawn":[]')],
+    ['a board counter given as null', doc(`"dawn":${boardJson({ checkHintsUsed: null })}`)],
+    ['a win message given as null', doc(`"dawn":${boardJson({ winMessage: null })}`)],
+    ['a last first win that does not parse', doc('', ',"stats":{"lastFirstWinDate":"soon"}')],
   ])('falls back to the default document for %s', (_label, text) => {
     const loaded = loadAppData(text, today);
     expect(stringifyJson(loaded.data.toJson())).toBe(stringifyJson(new AppData().toJson()));
@@ -133,6 +141,17 @@ describe('reading the stored document', () => {
     expect(stringifyJson(data.toJson())).toBe(stringifyJson(new AppData().toJson()));
     const b = loadAppData(doc(`"dusk":${boardJson({}, 'dusk')}`), today).data.currentBoards;
     expect(b.get('dusk')).toMatchObject({ checkHintsUsed: 0, winMessage: null, elapsed: 0 });
+  });
+
+  it('reads null statistics as zero and none, and writes the best times back as null', () => {
+    const stats = GameStats.fromJson(
+      obj(
+        '{"totalPlays":null,"bestTimeSeconds":null,"bestTimeHexSeconds":7,"lastFirstWinDate":null}',
+      ),
+    );
+    expect(stringifyJson(stats.toJson())).toBe(
+      stringifyJson(new GameStats({ bestTimeHexSeconds: 7 }).toJson()),
+    );
   });
 
   it('drops boards of another day but keeps statistics and settings', () => {
@@ -195,6 +214,12 @@ describe('settings read field by field', () => {
     [{ dawnBoardPalette: 'plaid' }, 'dawnBoardPalette', 'terracotta'],
     [{ duskPalette: 'ocean' }, 'duskPalette', 'ocean'],
     [{ duskPalette: 1.5 }, 'duskPalette', 'jewel'],
+    [{ dawnPalette: 11 }, 'dawnPalette', 'kente'],
+    [{ duskPalette: 12 }, 'duskPalette', 'jewel'],
+    [{ hexBoardPalette: 17 }, 'hexBoardPalette', 'burgundy'],
+    [{ duskBoardPalette: true }, 'duskBoardPalette', 'sienna'],
+    [{ hexTheme: -1 }, 'hexTheme', 'plain'],
+    [{ duskTheme: 'PuzzleTheme.linen' }, 'duskTheme', 'plain'],
     [{ hexPiecePalette: 1 }, 'hexPiecePalette', 'meadow'],
     [{ hexPiecePalette: 'spice' }, 'hexPiecePalette', 'spice'],
     [{ dawnTheme: 3 }, 'dawnTheme', 'mosaic'],

@@ -3,6 +3,7 @@ import { boardColorsFor } from '../colors';
 import { testGame } from '../test/gameDriver';
 import { appDataKey, appDataProvider, unreadableAppDataKey } from './appDataStore';
 import { createContainer } from './container';
+import { GameSettings } from './gameSettings';
 import { gameModeProvider } from './gameModeProvider';
 import { parseJson } from './json';
 import type { JsonObject } from './json';
@@ -115,6 +116,30 @@ describe('settings', () => {
     container.notifier(appDataProvider).setSeenTutorial();
     expect(seen).toEqual([true, true]);
     expect(store.writesOf(appDataKey)).toHaveLength(2);
+  });
+
+  it.each([
+    ['setHapticEnabled', 'hapticEnabled', false],
+    ['setTimerVisible', 'timerVisible', false],
+    ['setSoundVolume', 'soundVolume', 0.25],
+    ['setDarkMode', 'darkMode', true],
+    ['setDawnPalette', 'dawnPalette', 'kente'],
+    ['setDuskPalette', 'duskPalette', 'reef'],
+    ['setDawnBoardPalette', 'dawnBoardPalette', 'olive'],
+    ['setDuskBoardPalette', 'duskBoardPalette', 'slate'],
+    ['setHexBoardPalette', 'hexBoardPalette', 'indigo'],
+    ['setHexPiecePalette', 'hexPiecePalette', 'carnival'],
+    ['setDawnTheme', 'dawnTheme', 'linen'],
+    ['setDuskTheme', 'duskTheme', 'gradient'],
+    ['setHexTheme', 'hexTheme', 'mosaic'],
+  ] as const)('%s changes %s alone and saves it', (setter, field, value) => {
+    const { container, store } = testGame();
+    const settings = container.notifier(settingsProvider);
+    (settings[setter] as (v: typeof value) => void)(value);
+    const written = settingsOf(store.writesOf(appDataKey).at(-1));
+    const expected = new GameSettings({ [field]: value }).toJson();
+    expect(written).toEqual(expected);
+    expect(container.read(settingsProvider)[field]).toBe(value);
   });
 
   it('gives each puzzle its board palette, classic that of dawn', () => {
