@@ -73,4 +73,26 @@ describe('preferences store', () => {
     expect(store.getString('a')).toBe('lost');
     expect(fake.written).toEqual(['kept']);
   });
+
+  it('goes on with the next write when the platform throws at once', async () => {
+    const written: string[] = [];
+    let throwNext = true;
+    const backend: PreferencesBackend = {
+      get: () => Promise.resolve({ value: null }),
+      set: ({ value }) => {
+        if (throwNext) {
+          throwNext = false;
+          throw new Error('not available');
+        }
+        written.push(value);
+        return Promise.resolve();
+      },
+    };
+    const store = await openPreferencesStore(['a'], backend);
+    const failed = store.setString('a', 'lost');
+    const next = store.setString('a', 'kept');
+    await expect(failed).resolves.toBeUndefined();
+    await next;
+    expect(written).toEqual(['kept']);
+  });
 });

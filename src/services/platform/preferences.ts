@@ -30,10 +30,15 @@ export async function openPreferencesStore(
     getString: (key) => values.get(key) ?? null,
     setString: (key, value) => {
       values.set(key, value);
-      queue = queue.then(
-        () => backend.set({ key, value }).catch(() => undefined),
-        () => undefined,
-      );
+      // The queue never rejects: a write that fails, even by throwing at once, is dropped
+      // without holding back or skipping the writes after it.
+      queue = queue.then(async () => {
+        try {
+          await backend.set({ key, value });
+        } catch {
+          // Dropped; memory keeps the value and the next save writes the whole text again.
+        }
+      });
       return queue;
     },
   };
