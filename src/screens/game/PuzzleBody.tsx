@@ -186,6 +186,7 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
           <div style={{ height: 12 * s, flex: 'none' }} />
           {/* The hint controls' row: Check and Reveal join it with the ads. */}
           <div
+            ref={controller.keys.hintControlsKey.attach}
             data-testid="hint-controls-slot"
             style={{ height: hintRowHeight(s), flex: 'none' }}
           />
