@@ -212,6 +212,7 @@ export class ExactCover {
     if (requiredPiece !== undefined && pieceCounts[requiredPiece] === 0) return null;
     for (const bit of free) if (cellCounts[bit] === 0) return null;
 
+    if (this.hopeless(lo, hi, usedMask)) return null;
     const depth = this.search(0, 0, liveCount, lo, hi, usedMask, 0);
     if (depth < 0) return null;
 
@@ -352,9 +353,8 @@ export class ExactCover {
       }
     }
     if (best < 0) return depth;
-    if (this.knownDeadEnd(lo, hi, usedMask)) return -1;
 
-    // Prunes that hold for every child alike.
+    // The counts tell what the state alone did not (the parent tested that: see below).
     const pieces = depth * pieceCount;
     if (this.everyPieceNeeded) {
       const remaining = this.remainingPieces;
@@ -366,7 +366,6 @@ export class ExactCover {
       const required = this.requiredPiece;
       if (((usedMask >>> required) & 1) === 0 && pieceCounts[pieces + required] === 0) return -1;
     }
-    if (this.regionUnfillable(lo, hi, usedMask)) return -1;
 
     const { live, placementMask, placementPiece, placementBitStart, placementBits } = this;
     const bestWord = best >>> 5;
@@ -379,6 +378,11 @@ export class ExactCover {
       const candidateLo = placementMask[2 * candidate];
       const candidateHi = placementMask[2 * candidate + 1];
       const candidatePiece = placementPiece[candidate];
+      const childLo = lo | candidateLo;
+      const childHi = hi | candidateHi;
+      const childUsed = usedMask | (1 << candidatePiece);
+      // Tests of the child's state come before the work of building its list.
+      if (this.hopeless(childLo, childHi, childUsed)) continue;
       // The child's list: what stays compatible once the candidate lies, counted on the way.
       cellCounts.fill(0, childCounts, childCounts + bitCount);
       pieceCounts.fill(0, childPieces, childPieces + pieceCount);
@@ -404,15 +408,20 @@ export class ExactCover {
         depth + 1,
         to,
         end,
-        lo | candidateLo,
-        hi | candidateHi,
-        usedMask | (1 << candidatePiece),
+        childLo,
+        childHi,
+        childUsed,
         coveredCount + placementBitStart[candidate + 1] - placementBitStart[candidate],
       );
       if (found >= 0) return found;
     }
     this.recordDeadEnd(lo, hi, usedMask);
     return -1;
+  }
+
+  /** A state known to fail, or with an open region that the unused pieces cannot fill. */
+  private hopeless(lo: number, hi: number, usedMask: number): boolean {
+    return this.knownDeadEnd(lo, hi, usedMask) || this.regionUnfillable(lo, hi, usedMask);
   }
 
   // A node's subtree depends only on its unavailable-or-covered cells, its used pieces and the
