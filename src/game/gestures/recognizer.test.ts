@@ -21,6 +21,7 @@ function setup(caps: Partial<GestureCapabilities> = {}, dragAllowed = true) {
       log.push(`drag ${down.x}->${now.x}`);
       return dragAllowed;
     },
+    onPanStart: (down) => log.push(`pan ${down.x}`),
   });
   return { r, log };
 }
@@ -117,14 +118,17 @@ describe('GestureRecognizer', () => {
     expect(log).toEqual([`drag 0->${MOUSE_SLOP_PX + 1}`]);
   });
 
-  it('gives nothing for a press that moves away on a target without drag', () => {
+  it('reports a press that moves away on a target without drag as a pan, and nothing more', () => {
     const { r, log } = setup({ drag: false });
     r.pointerDown(at(0));
-    r.pointerMove(at(50));
-    vi.advanceTimersByTime(1000);
-    r.pointerUp(at(50));
-    vi.advanceTimersByTime(1000);
+    r.pointerMove(at(10));
     expect(log).toEqual([]);
+    r.pointerMove(at(50));
+    r.pointerMove(at(90));
+    vi.advanceTimersByTime(1000);
+    r.pointerUp(at(90));
+    vi.advanceTimersByTime(1000);
+    expect(log).toEqual(['pan 0']);
   });
 
   it('drops the press when the drag is refused (another drag runs)', () => {

@@ -36,6 +36,11 @@ export interface RecognizerCallbacks {
   readonly onLongPress: (at: PointerSample) => void;
   /** Asked when a press turns into a drag; answering false (a drag already runs) drops the press. */
   readonly onDragStart: (down: PointerSample, current: PointerSample) => boolean;
+  /**
+   * A press moved past the slop on a target that does not drag (or not yet, before its long
+   * press): the player tried to move something that stays put. The press is then dropped.
+   */
+  readonly onPanStart?: (down: PointerSample) => void;
 }
 
 export interface TimerHost {
@@ -109,8 +114,13 @@ export class GestureRecognizer {
       this.clearLongPressTimer();
       // The first tap of a pair still counts when the second press wanders off.
       this.flushPendingTap();
-      if (this.caps.drag && !this.caps.dragAfterLongPress) this.startDrag(p);
-      else this.drop();
+      if (this.caps.drag && !this.caps.dragAfterLongPress) {
+        this.startDrag(p);
+      } else {
+        const down = this.down;
+        this.drop();
+        this.callbacks.onPanStart?.(down);
+      }
     } else if (
       this.stateValue === 'longPressed' &&
       this.caps.drag &&

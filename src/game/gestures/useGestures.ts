@@ -43,6 +43,8 @@ export interface GestureOptions<T = unknown> {
   /** Having a double tap makes a single tap wait out the double-tap window. */
   readonly onDoubleTap?: (at: GesturePoint) => void;
   readonly onLongPress?: (at: GesturePoint) => void;
+  /** The press moved past the slop on an element that does not drag (it stays put). */
+  readonly onPanStart?: (at: GesturePoint) => void;
   /** Every pointer down, before any gesture is decided. */
   readonly onPointerDown?: (at: GesturePoint) => void;
   readonly drag?: DragSourceOptions<T> | null;
@@ -117,6 +119,7 @@ export function useGestures<T = unknown>(options: GestureOptions<T>): GestureBin
       onTap: (p) => optionsRef.current.onTap?.(toPoint(p)),
       onDoubleTap: (p) => optionsRef.current.onDoubleTap?.(toPoint(p)),
       onLongPress: (p) => optionsRef.current.onLongPress?.(toPoint(p)),
+      onPanStart: (p) => optionsRef.current.onPanStart?.(toPoint(p)),
       onDragStart: (_down, current) => {
         const drag = optionsRef.current.drag;
         const dnd = apiRef.current;
