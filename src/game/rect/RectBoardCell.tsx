@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { colorToCss } from '../../colors';
 import type { BoardColors, PuzzleTheme } from '../../colors';
 import { CellSet } from '../../puzzle';
@@ -85,7 +85,6 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
   const container = useContainer();
   const feedback = useGameFeedback();
   const flashPiece = useProvider(rectFlashPieceProvider);
-  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const droppable = !props.blocked && !locked;
 
@@ -115,11 +114,11 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
     },
   });
 
+  // Each flash ends 400 ms after its own gesture, whatever the provider holds by then: a later
+  // touch does not stretch an earlier flash, so a touch after that end shakes the piece again.
   const flash = (p: number) => {
     container.set(rectFlashPieceProvider, p);
-    if (flashTimer.current !== null) clearTimeout(flashTimer.current);
-    flashTimer.current = setTimeout(() => {
-      flashTimer.current = null;
+    setTimeout(() => {
       container.set(rectFlashPieceProvider, null);
     }, FLASH_MS);
   };
@@ -155,8 +154,8 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
             }
           }
         : undefined,
-    // A locked piece also flashes when it is held: the player tried to move it.
-    onLongPress:
+    // A locked piece also flashes when the player tries to move it.
+    onPanStart:
       piece !== null && locked
         ? () => {
             flash(piece);
@@ -197,6 +196,13 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
   let content;
   if (props.blocked) {
     content = <div style={{ position: 'absolute', inset: 0, background: accent }} />;
+  } else if (piece === null && props.previewed) {
+    // Also on the source cell of a board drag: the lifted piece may land across its old cells.
+    content = emptySquare(
+      cellSize,
+      props.dark ? 'rgba(0, 0, 0, 0.3)' : 'rgba(255, 255, 255, 0.3)',
+      accent,
+    );
   } else if (gestures.dragging) {
     // The source of a running drag: its piece is in the finger, the square stands empty.
     content = emptySquare(cellSize, colorToCss(props.cellBackground), accent);
@@ -209,6 +215,14 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
           bevelWidth={0.08 * cellSize}
           theme={props.texture}
         />
+      </div>
+    );
+    if (props.newlyWrong) tile = <VerticalShake>{tile}</VerticalShake>;
+    if (flashPiece === piece) tile = <HorizontalShake>{tile}</HorizontalShake>;
+    // The markers sit over the tile, outside its shakes.
+    content = (
+      <>
+        {tile}
         {props.anchor ? (
           <Markers
             hinted={locked}
@@ -217,16 +231,7 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
             size={cellSize}
           />
         ) : null}
-      </div>
-    );
-    if (props.newlyWrong) tile = <VerticalShake>{tile}</VerticalShake>;
-    if (flashPiece === piece) tile = <HorizontalShake>{tile}</HorizontalShake>;
-    content = tile;
-  } else if (props.previewed) {
-    content = emptySquare(
-      cellSize,
-      props.dark ? 'rgba(0, 0, 0, 0.3)' : 'rgba(255, 255, 255, 0.3)',
-      accent,
+      </>
     );
   } else {
     content = (

@@ -96,6 +96,7 @@ interface Setup {
   notifier: FakeNotifier;
   controller: DragController;
   feedback: string[];
+  update: () => void;
 }
 
 function setup(board: FakeBoard, withTray = false): Setup {
@@ -118,16 +119,16 @@ function setup(board: FakeBoard, withTray = false): Setup {
     playSound: (s) => feedback.push(`sound ${s}`),
     playHaptic: (h) => feedback.push(`haptic ${h}`),
   };
-  render(
+  const tree = (b: RectBoardLike) => (
     <ContainerProvider container={container}>
       <GameFeedbackContext.Provider value={fb}>
         <DragDropProvider controller={controller}>
-          <RectBoardView cellSize={SIZE} boardState={board} notifier={() => notifier} mode="dawn" />
+          <RectBoardView cellSize={SIZE} boardState={b} notifier={() => notifier} mode="dawn" />
           {withTray ? (
             <div style={{ width: 400, height: 300 }}>
               <RectTray
                 cellSize={SIZE}
-                boardState={board}
+                boardState={b}
                 notifier={() => notifier}
                 mode="dawn"
                 scale={1}
@@ -136,10 +137,17 @@ function setup(board: FakeBoard, withTray = false): Setup {
           ) : null}
         </DragDropProvider>
       </GameFeedbackContext.Provider>
-    </ContainerProvider>,
+    </ContainerProvider>
   );
+  const { rerender } = render(tree(board));
   layOut();
-  return { container, notifier, controller, feedback };
+  // The game screen rebuilds the views from the notifier's state; the tests do it by hand.
+  const update = () => {
+    act(() => {
+      rerender(tree(notifier.state));
+    });
+  };
+  return { container, notifier, controller, feedback, update };
 }
 
 /** happy-dom lays nothing out: give the cells and the tray the boxes a page would. */
@@ -285,7 +293,12 @@ describe('a placed piece', () => {
     expect(s.feedback).toEqual(['haptic light']);
     expect(s.notifier.calls).toEqual(['remove 0']);
     expect(s.container.read(rectDraggedBoardPieceProvider)).toBe(0);
+    s.update();
     pointer('pointermove', centre(4, 2).x, centre(4, 2).y);
+    // The cell it was held by is free now and shows the preview like the others.
+    expect(previewKeys(s.container)).toContain('3,2');
+    const source = screen.getByTestId('rect-cell-3-2').firstElementChild as HTMLElement;
+    expect(source.style.background.replace(/\s/g, '')).toBe('rgba(255,255,255,0.3)');
     pointer('pointerup', centre(4, 2).x, centre(4, 2).y);
     expect(s.notifier.calls).toEqual(['remove 0', 'place 0 0 3 2']);
     expect(s.feedback).toEqual(['haptic light', 'haptic medium', 'sound place']);
@@ -324,15 +337,43 @@ describe('a placed piece', () => {
     board.hintedPieces.add(0);
     const s = setup(board);
     const at = centre(3, 2);
-    fireEvent.pointerDown(screen.getByTestId('rect-cell-3-2'), touch(at.x, at.y));
+    const press = () => {
+      fireEvent.pointerDown(screen.getByTestId('rect-cell-3-2'), touch(at.x, at.y));
+    };
+    const flashing = () => s.container.read(rectFlashPieceProvider);
+
+    // Trying to move it flashes it and moves nothing.
+    press();
     pointer('pointermove', at.x + 40, at.y);
+    expect(flashing()).toBe(0);
     pointer('pointerup', at.x + 40, at.y);
-    expect(s.notifier.calls).toEqual([]);
-    fireEvent.pointerDown(screen.getByTestId('rect-cell-3-2'), touch(at.x, at.y));
-    pointer('pointerup', at.x, at.y);
-    expect(s.container.read(rectFlashPieceProvider)).toBe(0);
     wait(FLASH_MS);
-    expect(s.container.read(rectFlashPieceProvider)).toBeNull();
+    expect(flashing()).toBeNull();
+
+    // A hold is not one of its gestures: only its release, a tap, flashes.
+    press();
+    wait(LONG_PRESS_MS + 10);
+    expect(flashing()).toBeNull();
+    pointer('pointerup', at.x, at.y);
+    expect(flashing()).toBe(0);
+    wait(FLASH_MS);
+
+    // Each flash ends 400 ms after its own tap, so a tap after that end flashes again.
+    press();
+    pointer('pointerup', at.x, at.y);
+    expect(flashing()).toBe(0);
+    wait(300);
+    press();
+    pointer('pointerup', at.x, at.y);
+    wait(100);
+    expect(flashing()).toBeNull();
+    press();
+    pointer('pointerup', at.x, at.y);
+    expect(flashing()).toBe(0);
+    wait(FLASH_MS);
+    expect(flashing()).toBeNull();
+
+    expect(s.notifier.calls).toEqual([]);
     expect(s.feedback).toEqual([]);
   });
 });
