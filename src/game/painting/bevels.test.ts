@@ -117,7 +117,7 @@ describe('hexagonal texture', () => {
     const r = 8;
     const w = Math.sqrt(3) * r;
     paintHexTexture(ctx.asContext(), { x: w / 2, y: r }, c, 'linen', r);
-    const lines = ctx.opsOf('stroke')[0].path;
+    const lines = ctx.opsOf('stroke').flatMap((stroke) => stroke.path);
     const horizontal = lines.filter(([a, b]) => a.y === b.y);
     const vertical = lines.filter(([a, b]) => a.x === b.x);
     // Seven or eight columns depending on rounding at the right edge, hidden under the bevel.

@@ -56,10 +56,14 @@ describe('square textures', () => {
     const ctx = paint('linen');
     const [base] = ctx.opsOf('fillRect');
     expect(base.style).toBe(colorToCss(warmTint(c)));
-    const [stroke] = ctx.opsOf('stroke');
-    expect(stroke.lineWidth).toBe(1);
-    expect(stroke.style).toBe(colorToCss(withOpacity(0xffffffff, 0.08)));
-    const lines = stroke.path;
+    const strokes = ctx.opsOf('stroke');
+    for (const stroke of strokes) {
+      expect(stroke.lineWidth).toBe(1);
+      expect(stroke.style).toBe(colorToCss(withOpacity(0xffffffff, 0.08)));
+      // One line per stroke: where two threads cross, both are painted.
+      expect(stroke.path).toHaveLength(1);
+    }
+    const lines = strokes.flatMap((stroke) => stroke.path);
     const horizontal = lines.filter(([a, b]) => a.y === b.y).map(([a]) => a.y);
     const vertical = lines.filter(([a, b]) => a.x === b.x).map(([a]) => a.x);
     expect(horizontal).toEqual([5, 10, 15, 20, 25, 30, 35]);

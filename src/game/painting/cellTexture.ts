@@ -54,18 +54,17 @@ export function linenLinePositions(step: number, end: number): number[] {
 function paintLinen(ctx: CanvasRenderingContext2D, w: number, h: number, c: number): void {
   fillSolid(ctx, w, h, warmTint(c));
   const step = w / 8;
-  ctx.beginPath();
-  for (const y of linenLinePositions(step, h)) {
-    ctx.moveTo(0, y);
-    ctx.lineTo(w, y);
-  }
-  for (const x of linenLinePositions(step, w)) {
-    ctx.moveTo(x, 0);
-    ctx.lineTo(x, h);
-  }
   ctx.strokeStyle = colorToCss(withOpacity(white, 0.08));
   ctx.lineWidth = 1;
-  ctx.stroke();
+  // Each thread is its own stroke, so the crossings come out a little brighter, like a weave.
+  const line = (x0: number, y0: number, x1: number, y1: number) => {
+    ctx.beginPath();
+    ctx.moveTo(x0, y0);
+    ctx.lineTo(x1, y1);
+    ctx.stroke();
+  };
+  for (const y of linenLinePositions(step, h)) line(0, y, w, y);
+  for (const x of linenLinePositions(step, w)) line(x, 0, x, h);
   fillDiagonal(ctx, w, h, [withOpacity(white, 0.05), clear, withOpacity(black, 0.05)]);
 }
 
