@@ -186,7 +186,9 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
           <div style={{ height: 12 * s, flex: 'none' }} />
           {/* The hint controls' row: Check and Reveal join it with the ads. */}
           <div
-            ref={controller.keys.hintControlsKey.attach}
+            ref={(el) => {
+              controller.keys.hintControlsKey.attach(el);
+            }}
             data-testid="hint-controls-slot"
             style={{ height: hintRowHeight(s), flex: 'none' }}
           />
