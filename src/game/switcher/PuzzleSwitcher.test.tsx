@@ -36,6 +36,8 @@ describe('PuzzleSwitcher', () => {
   it.each([
     ['a tap on another segment selects it', 'dawn', [80], 'hex'],
     ['a tap on the current puzzle does nothing', 'dusk', [40], null],
+    // Less than the touch slop, so a tap, of the segment it went down on.
+    ['a tap that slides over a border is the pressed segment', 'hex', [28, 36], 'dawn'],
     [
       'a drag to the border of the first two segments picks the second',
       'hex',

@@ -141,8 +141,8 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
       endDrag();
       return;
     }
-    // A tap: the segment under the finger, when it is not the current puzzle.
-    const index = Math.floor(localX(e.clientX) / w);
+    // A tap belongs to the segment the finger went down on, when it is not the current puzzle.
+    const index = Math.floor(localX(press.startX) / w);
     const tapped = index >= 0 ? selectablePuzzles.at(index) : undefined;
     if (tapped !== undefined && tapped !== mode) onSelect(tapped);
   };
