@@ -89,8 +89,13 @@ export class ExactCover {
   private readonly cellCounts: Int32Array;
   private readonly pieceCounts: Int32Array;
   private readonly chosen: Int32Array;
-  private freeBits = new Int32Array(0);
-  private remainingPieces = new Int32Array(0);
+  /** The free cells of the call, in free-cell order: freeBits[0 .. freeCount - 1]. */
+  private readonly freeBits: Int32Array;
+  private freeCount = 0;
+  private readonly usableBits: Int32Array;
+  /** The pieces not placed in the call, ascending. */
+  private readonly remainingPieces: Int32Array;
+  private remainingCount = 0;
   private requiredPiece = -1;
   private everyPieceNeeded = false;
   private readonly seen: Int32Array;
@@ -154,6 +159,9 @@ export class ExactCover {
     this.cellCounts = new Int32Array(depths * board.bitCount);
     this.pieceCounts = new Int32Array(depths * board.pieceCount);
     this.chosen = new Int32Array(board.pieceCount);
+    this.freeBits = new Int32Array(board.bitCount);
+    this.usableBits = Int32Array.from(board.usableBits);
+    this.remainingPieces = new Int32Array(board.pieceCount);
     this.seen = new Int32Array(board.bitCount);
     this.stack = new Int32Array(board.bitCount);
     this.fillableSizes = new Array<Uint8Array | undefined>(1 << board.pieceCount);
@@ -180,16 +188,21 @@ export class ExactCover {
     }
     if (requiredPiece !== undefined && !remaining.includes(requiredPiece)) return null;
 
-    const free: number[] = [];
-    for (const bit of board.usableBits) {
-      if (((unavailable[bit >>> 5] >>> (bit & 31)) & 1) === 0) free.push(bit);
+    const { freeBits, usableBits } = this;
+    let freeCount = 0;
+    for (let u = 0; u < usableBits.length; u++) {
+      const bit = usableBits[u];
+      if (((unavailable[bit >>> 5] >>> (bit & 31)) & 1) === 0) freeBits[freeCount++] = bit;
     }
-    this.freeBits = Int32Array.from(free);
+    this.freeCount = freeCount;
     let remainingCells = 0;
-    for (const p of remaining) remainingCells += this.pieceSize[p];
-    this.remainingPieces = Int32Array.from(remaining);
+    for (let k = 0; k < remaining.length; k++) {
+      this.remainingPieces[k] = remaining[k];
+      remainingCells += this.pieceSize[remaining[k]];
+    }
+    this.remainingCount = remaining.length;
     this.requiredPiece = requiredPiece ?? -1;
-    this.everyPieceNeeded = remainingCells === free.length;
+    this.everyPieceNeeded = remainingCells === freeCount;
 
     // The root's list: the placements of remaining pieces that avoid every unavailable cell.
     const { live, cellCounts, pieceCounts, placementMask, pieceStart } = this;
@@ -210,7 +223,7 @@ export class ExactCover {
       }
     }
     if (requiredPiece !== undefined && pieceCounts[requiredPiece] === 0) return null;
-    for (const bit of free) if (cellCounts[bit] === 0) return null;
+    for (let f = 0; f < freeCount; f++) if (cellCounts[freeBits[f]] === 0) return null;
 
     if (this.hopeless(lo, hi, usedMask)) return null;
     const depth = this.search(0, 0, liveCount, lo, hi, usedMask, 0);
@@ -292,10 +305,10 @@ export class ExactCover {
 
   /** True when some open region has a size that the unused pieces cannot fill. */
   private regionUnfillable(lo: number, hi: number, usedMask: number): boolean {
-    const { freeBits, seen, stack, neighborStart, neighbors } = this;
+    const { freeBits, freeCount, seen, stack, neighborStart, neighbors } = this;
     const sizes = this.fillable(usedMask);
     const stamp = ++this.seenStamp;
-    for (let f = 0; f < freeBits.length; f++) {
+    for (let f = 0; f < freeCount; f++) {
       const startBit = freeBits[f];
       if (seen[startBit] === stamp) continue;
       if (((startBit < 32 ? lo >>> startBit : hi >>> (startBit - 32)) & 1) === 1) continue;
@@ -334,15 +347,15 @@ export class ExactCover {
     usedMask: number,
     coveredCount: number,
   ): number {
-    const { freeBits, cellCounts, pieceCounts, bitCount, pieceCount } = this;
-    if (coveredCount === freeBits.length) {
+    const { freeBits, freeCount, cellCounts, pieceCounts, bitCount, pieceCount } = this;
+    if (coveredCount === freeCount) {
       const required = this.requiredPiece;
       return required < 0 || ((usedMask >>> required) & 1) === 1 ? depth : -1;
     }
     const counts = depth * bitCount;
     let best = -1;
     let bestCount = 999999;
-    for (let f = 0; f < freeBits.length; f++) {
+    for (let f = 0; f < freeCount; f++) {
       const bit = freeBits[f];
       if (((bit < 32 ? lo >>> bit : hi >>> (bit - 32)) & 1) === 1) continue;
       const count = cellCounts[counts + bit];
@@ -358,7 +371,7 @@ export class ExactCover {
     const pieces = depth * pieceCount;
     if (this.everyPieceNeeded) {
       const remaining = this.remainingPieces;
-      for (let k = 0; k < remaining.length; k++) {
+      for (let k = 0; k < this.remainingCount; k++) {
         const p = remaining[k];
         if (((usedMask >>> p) & 1) === 0 && pieceCounts[pieces + p] === 0) return -1;
       }
