@@ -85,6 +85,17 @@ describe('stored records', () => {
     ]);
   });
 
+  it('writes the default settings by value name', () => {
+    expect(stringifyJson(new GameSettings().toJson())).toBe(
+      '{"soundEnabled":true,"hapticEnabled":true,"timerVisible":true,"soundVolume":0.7,' +
+        '"darkMode":false,"dawnPalette":"bright","duskPalette":"jewel",' +
+        '"dawnBoardPalette":"terracotta","duskBoardPalette":"sienna","dawnTheme":"plain",' +
+        '"duskTheme":"plain","hexBoardPalette":"amber","hexPiecePalette":"meadow",' +
+        '"hexTheme":"plain","hasSeenTutorial":false,"hasAskedForReview":false,' +
+        '"lastPlayedMode":"dawn"}',
+    );
+  });
+
   it('round-trips a whole document', () => {
     const data = new AppData({
       currentBoards: new Map([['hex', board]]),
@@ -93,6 +104,7 @@ describe('stored records', () => {
     });
     const text = stringifyJson(data.toJson());
     expect(text.startsWith('{"version":3,"currentBoards":{"hex":')).toBe(true);
+    expect([...data.toJson().keys()]).toEqual(['version', 'currentBoards', 'stats', 'settings']);
     const back = AppData.fromJson(obj(text), today);
     expect(stringifyJson(back.toJson())).toBe(text);
   });
