@@ -59,6 +59,17 @@ describe('PuzzleSwitcher', () => {
     else expect(onSelect).toHaveBeenCalledExactlyOnceWith(selected);
   });
 
+  it('a press that slides off the pill is no tap, and the next tap works', () => {
+    const { onSelect, track } = setup('dawn');
+    act(() => {
+      fireEvent.pointerDown(track, { ...at(80), pointerType: 'mouse' });
+      fireEvent.pointerUp(track, { ...at(80), pointerType: 'mouse', clientY: 60 });
+    });
+    expect(onSelect).not.toHaveBeenCalled();
+    gesture(track, [40]);
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith('dusk');
+  });
+
   it('highlights the segment under the finger and lets the knob follow it while dragging', () => {
     const { track } = setup('dawn');
     act(() => {

@@ -114,6 +114,13 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
       slop: slopFor(e.pointerType),
       dragging: false,
     };
+    // Held from the start, so the lift is seen also off the pill (a mouse is not captured by
+    // itself) and no press is left behind to swallow the next one.
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // The pointer may already be gone.
+    }
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -122,11 +129,6 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
     if (!press.dragging) {
       if (Math.abs(e.clientX - press.startX) <= press.slop) return;
       press.dragging = true;
-      try {
-        e.currentTarget.setPointerCapture(e.pointerId);
-      } catch {
-        // The pointer may already be gone.
-      }
       // The drag starts where the finger went down.
       dragTo(localX(press.startX));
     }
@@ -141,6 +143,8 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
       endDrag();
       return;
     }
+    // A finger that slid away across the pill is no tap.
+    if (Math.abs(e.clientY - press.startY) > press.slop) return;
     // A tap belongs to the segment the finger went down on, when it is not the current puzzle.
     const index = Math.floor(localX(press.startX) / w);
     const tapped = index >= 0 ? selectablePuzzles.at(index) : undefined;
