@@ -1,0 +1,14 @@
+/**
+ * Runs every benchmark section in turn and prints its figures; `npm run bench -- solver` runs
+ * only the named sections. Benchmarks print figures and never fail on a time.
+ */
+import { runSolverBench } from './solver';
+
+const sections: readonly (readonly [string, () => Promise<void>])[] = [['solver', runSolverBench]];
+
+const wanted = process.argv.slice(2);
+for (const [name, run] of sections) {
+  if (wanted.length > 0 && !wanted.includes(name)) continue;
+  process.stdout.write(`\n== ${name} ==\n`);
+  await run();
+}
