@@ -2,6 +2,7 @@
  * Runs every benchmark section in turn and prints its figures; `npm run bench -- solver` runs
  * only the named sections. Benchmarks print figures and never fail on a time.
  */
+import { runBrowserBench } from './browser';
 import { runSolverBench } from './solver';
 
 const sections: readonly (readonly [string, () => Promise<void>])[] = [['solver', runSolverBench]];
