@@ -107,11 +107,15 @@ export class HexGameNotifier extends GameNotifier<HexBoardState> {
     return hexSolver.check(s.targets, s.placedPieces, s.hintedPieces).wrongPieces;
   }
 
-  /** Drops a piece in an orientation, shifted by an offset delta; false when it does not fit. */
+  /**
+   * Drops a piece in an orientation, shifted by an offset delta; false when it does not fit. A
+   * piece that Reveal locked stays where it lies: a drag that began before the answer made it
+   * locked must not move it (it could never be moved off a wrong place again).
+   */
   placePiece(piece: number, orientation: number, dRow: number, dCol: number): boolean {
     const s = this.state;
     const shape = at(at(hexPieces, piece)?.orientations ?? [], orientation);
-    if (s === null || shape === undefined) return false;
+    if (s === null || shape === undefined || s.hintedPieces.has(piece)) return false;
     const cells = shiftHexCells(dRow, dCol, shape);
     if (!s.canPlace(piece, cells)) return false;
     const orientations = [...s.orientationIndices];

@@ -87,6 +87,16 @@ describe('hexagonal drops and tray turns', () => {
     expect(store.writes).toHaveLength(0);
   });
 
+  it('does not move a piece that Reveal locked while it was being dragged', async () => {
+    const { hex, store } = await hexGame();
+    expect(await hex.revealHint(3)).toBe(true);
+    const locked = hex.state;
+    const writes = store.writes.length;
+    expect(dropAt(hex, 3, 0, c(3, 4))).toBe(false);
+    expect(hex.state).toBe(locked);
+    expect(store.writes).toHaveLength(writes);
+  });
+
   it('leaves a placed piece alone in the tray operations', async () => {
     const { hex } = await hexGame();
     dropAt(hex, 0, 1, c(3, 0));

@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../colors';
-import { rectPiecesFor, rectSolverFor, sameCellSet } from '../puzzle';
+import { CellSet, rectPiecesFor, rectSolverFor, sameCellSet } from '../puzzle';
 import type { Cell, GameMode, RectGameVariant, RevealResult, SolverRunner } from '../puzzle';
 import { RectBoardState } from './boardState';
 import { at } from './lists';
@@ -24,6 +24,13 @@ function bounds(cells: readonly Cell[]) {
     maxCol = Math.max(maxCol, c.col);
   }
   return { minRow, maxRow, minCol, maxCol };
+}
+
+/** True when a cell of the list lies under a placed piece other than `piece`. */
+function coversAnother(s: RectBoardState, piece: number, cells: readonly Cell[]): boolean {
+  const others = new CellSet();
+  for (const [p, own] of s.placedPieces) if (p !== piece) for (const c of own) others.add(c);
+  return cells.some((c) => others.has(c));
 }
 
 /** The try itself, then its eight neighbours, rows outer and columns inner. */
@@ -99,11 +106,15 @@ export class RectGameNotifier extends GameNotifier<RectBoardState> {
     return rectSolverFor(this.variant).check(s.targets, s.placedPieces, s.hintedPieces).wrongPieces;
   }
 
-  /** Drops a piece in an orientation moved by (dRow, dCol); false, and no change, when it does not fit. */
+  /**
+   * Drops a piece in an orientation moved by (dRow, dCol); false, and no change, when it does not
+   * fit. A piece that Reveal locked stays where it lies: a drag that began before the answer made
+   * it locked must not move it (it could never be moved off a wrong place again).
+   */
   placePiece(piece: number, orientation: number, dRow: number, dCol: number): boolean {
     const s = this.state;
     const shape = at(at(rectPiecesFor(this.variant), piece)?.orientations ?? [], orientation);
-    if (s === null || shape === undefined) return false;
+    if (s === null || shape === undefined || s.hintedPieces.has(piece)) return false;
     const cells = moveBy(shape, dRow, dCol);
     if (!s.canPlace(piece, cells)) return false;
     const orientations = [...s.orientationIndices];
@@ -114,10 +125,15 @@ export class RectGameNotifier extends GameNotifier<RectBoardState> {
     return true;
   }
 
-  /** Puts a dragged board piece back on the cells it came from (no fit test). */
+  /**
+   * Puts a dragged board piece back on the cells it came from, with no fit test: they were its
+   * own. While it was in the finger a Reveal may have locked it elsewhere or laid another piece
+   * over those cells; then it stays where it is (locked on the board, or in the tray) rather
+   * than overlapping another piece.
+   */
   putPieceBack(piece: number, cells: readonly Cell[]): void {
     const s = this.state;
-    if (s === null) return;
+    if (s === null || s.hintedPieces.has(piece) || coversAnother(s, piece, cells)) return;
     this.state = s.placeAt(piece, [...cells]);
     this.pivotCache.delete(piece);
     this.saveBoard();

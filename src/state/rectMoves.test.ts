@@ -97,6 +97,33 @@ describe('rectangular drops', () => {
   });
 });
 
+describe('drags that a Reveal overtakes', () => {
+  it('keeps a piece that Reveal locked during its drag where Reveal put it', async () => {
+    const { dawn, store } = await dawnGame();
+    // The piece is in the finger when the answer locks it; then the drop lands.
+    expect(await dawn.revealHint(0)).toBe(true);
+    const locked = dawn.state;
+    const writes = store.writes.length;
+    expect(dawn.placePiece(0, 1, 2, 6)).toBe(false);
+    dawn.putPieceBack(0, row(3, 0, 3));
+    expect(dawn.state).toBe(locked);
+    expect(store.writes).toHaveLength(writes);
+  });
+
+  it('leaves a lifted piece in the tray when a Reveal covered its old cells meanwhile', async () => {
+    const { dawn, runner } = await dawnGame();
+    dawn.placePiece(0, 0, 3, 0);
+    const old = dawn.state?.placedPieces.get(0) ?? [];
+    dawn.removePiece(0);
+    const v5 = [c(0, 3), c(1, 3), c(2, 3), c(2, 2), c(2, 1)];
+    runner.nextAnswer = { value: { cells: v5, orientationIndex: 0, removedPieces: new Set() } };
+    expect(await dawn.revealHint(1)).toBe(true);
+    dawn.putPieceBack(0, old);
+    expect(dawn.state?.placedPieces.has(0)).toBe(false);
+    expect(dawn.state?.placedPieces.get(1)).toEqual(v5);
+  });
+});
+
 describe('rectangular turns in place', () => {
   it('turns about a kept pivot, so two turns bring a bar back where it was', async () => {
     const { dawn } = await dawnGame();
