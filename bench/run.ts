@@ -5,7 +5,10 @@
 import { runBrowserBench } from './browser';
 import { runSolverBench } from './solver';
 
-const sections: readonly (readonly [string, () => Promise<void>])[] = [['solver', runSolverBench]];
+const sections: readonly (readonly [string, () => Promise<void>])[] = [
+  ['solver', runSolverBench],
+  ['browser', runBrowserBench],
+];
 
 const wanted = process.argv.slice(2);
 for (const [name, run] of sections) {
