@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MemoryPreferencesStore,
   createContainer,
+  appDataProvider,
   dawnGameProvider,
   gameModeProvider,
   overrideValue,
@@ -28,7 +29,7 @@ interface Harness {
   emit: (state: AppLifecycleState) => void;
 }
 
-async function openScreen(): Promise<Harness> {
+async function openScreen(prepare?: (container: Container) => void): Promise<Harness> {
   const awake: string[] = [];
   const listeners = new Set<LifecycleListener>();
   const container = createContainer({
@@ -48,6 +49,7 @@ async function openScreen(): Promise<Harness> {
       }),
     ],
   });
+  prepare?.(container);
   render(
     <ContainerProvider container={container}>
       <GameScreen />
@@ -72,6 +74,19 @@ function seconds(n: number) {
   act(() => {
     vi.advanceTimersByTime(n * 1000);
   });
+}
+
+/** Places a solution of the day's Dawn puzzle through the notifier, piece by piece. */
+function solveDawn(container: Container, date: Date) {
+  const solution = dawnSolver.solve(rectTargetCells('dawn', dateLabelsOf(date)), new Map());
+  expect(solution).not.toBeNull();
+  const notifier = container.notifier(dawnGameProvider);
+  for (const { pieceIndex, cells } of solution ?? []) {
+    const o = dawnSolver.matchOrientation(pieceIndex, cells);
+    const dRow = Math.min(...cells.map((c) => c.row));
+    const dCol = Math.min(...cells.map((c) => c.col));
+    expect(notifier.placePiece(pieceIndex, o, dRow, dCol)).toBe(true);
+  }
 }
 
 const boxes: Record<string, { width: number; height: number }> = {
@@ -173,17 +188,8 @@ describe('GameScreen', () => {
 
   it('shows the win card 800 ms after the last piece, with the clock stopped and Reset in the bar', async () => {
     const h = await openScreen();
-    const date = new Date(2026, 2, 4, 12, 0, 0);
-    const solution = dawnSolver.solve(rectTargetCells('dawn', dateLabelsOf(date)), new Map());
-    expect(solution).not.toBeNull();
-    const notifier = h.container.notifier(dawnGameProvider);
     act(() => {
-      for (const { pieceIndex, cells } of solution ?? []) {
-        const o = dawnSolver.matchOrientation(pieceIndex, cells);
-        const dRow = Math.min(...cells.map((c) => c.row));
-        const dCol = Math.min(...cells.map((c) => c.col));
-        expect(notifier.placePiece(pieceIndex, o, dRow, dCol)).toBe(true);
-      }
+      solveDawn(h.container, new Date(2026, 2, 4, 12, 0, 0));
     });
     act(() => {
       vi.advanceTimersByTime(799);
@@ -204,5 +210,21 @@ describe('GameScreen', () => {
     expect(screen.queryByTestId('win-card')).toBeNull();
     expect(screen.queryByTestId('reset-button')).not.toBeNull();
     expect(document.querySelectorAll('[data-testid^="rect-cell-"][data-piece]')).toHaveLength(0);
+  });
+
+  it('records no win for today when yesterday’s solved board is still in memory as it opens', async () => {
+    // Yesterday's Dawn was solved and left unrecorded in memory; the screen opens the next day.
+    const yesterday = new Date(2026, 2, 3, 23, 50, 0);
+    const h = await openScreen((container) => {
+      void container.notifier(dawnGameProvider).restoreOrStart(yesterday);
+      solveDawn(container, yesterday);
+    });
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(screen.getByTestId('game-date').textContent).toBe('Wed, Mar 4');
+    expect(screen.queryByTestId('win-card')).toBeNull();
+    expect(h.container.read(dawnGameProvider)?.completedToday).toBe(false);
+    expect(h.container.read(appDataProvider).stats.totalPlays).toBe(0);
   });
 });
