@@ -123,6 +123,19 @@ describe('hexagonal turns in place', () => {
     expect(hex.pivotCache.has(0)).toBe(false);
   });
 
+  it('forgets every pivot when the board is restored or reset', async () => {
+    const { hex } = await hexGame();
+    dropAt(hex, 0, 0, c(2, 4));
+    hex.rotatePlacedPiece(0);
+    expect(hex.pivotCache.size).toBe(1);
+    await hex.restoreOrStartToday();
+    expect(hex.pivotCache.size).toBe(0);
+    hex.rotatePlacedPiece(0);
+    expect(hex.pivotCache.size).toBe(1);
+    hex.resetBoard();
+    expect(hex.pivotCache.size).toBe(0);
+  });
+
   it.each([
     ['A4', A4],
     ['SC5', 10],

@@ -236,6 +236,10 @@ describe('check', () => {
     }
     expect(runner.calls).toHaveLength(3);
     expect(dawn.state?.checkHintsUsed).toBe(3);
+    dawn.grantBonusHints();
+    expect(await dawn.checkHint()).toBe(false);
+    expect(runner.calls).toHaveLength(4);
+    expect(dawn.state?.checkHintsUsed).toBe(4);
   });
 
   it('does not apply an answer that arrives after a piece was lifted', async () => {

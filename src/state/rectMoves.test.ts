@@ -211,4 +211,25 @@ describe('rectangular turns in place', () => {
     expect(container.read(rectFlashPieceProvider)).toBeNull();
     expect(store.writes).toHaveLength(0);
   });
+
+  it('ends a later flash with the timer of an earlier one', async () => {
+    const { container } = await restoredGame(
+      new SavedBoard({
+        puzzleDate: today,
+        mode: 'dawn',
+        placedPieces: new Map([
+          [0, row(3, 0, 3)],
+          [6, [c(2, 5), c(3, 5), c(3, 6), c(4, 6)]],
+        ]),
+        hintedPieces: new Set([0, 6]),
+      }),
+    );
+    const dawn = container.notifier(dawnGameProvider);
+    dawn.rotatePlacedPiece(0);
+    vi.advanceTimersByTime(200);
+    dawn.rotatePlacedPiece(6);
+    expect(container.read(rectFlashPieceProvider)).toBe(6);
+    vi.advanceTimersByTime(200);
+    expect(container.read(rectFlashPieceProvider)).toBeNull();
+  });
 });
