@@ -247,6 +247,11 @@ describe('settings read field by field', () => {
     expect((read(settings).fields() as unknown as Record<string, unknown>)[field]).toBe(expected);
   });
 
+  it('reads a volume too large for a number as the default, so the document can be saved again', () => {
+    const settings = GameSettings.fromJson(obj('{"soundVolume":1e400}'));
+    expect(settings.soundVolume).toBe(0.7);
+  });
+
   it('never changes soundEnabled through a copy', () => {
     const s = new GameSettings({ soundEnabled: false }).copyWith({ darkMode: true });
     expect([s.soundEnabled, s.darkMode]).toEqual([false, true]);

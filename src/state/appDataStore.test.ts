@@ -142,6 +142,13 @@ describe('settings', () => {
     expect(container.read(settingsProvider)[field]).toBe(value);
   });
 
+  it('ignores a volume that is not a finite number instead of making every save fail', () => {
+    const { container, store } = testGame();
+    container.notifier(settingsProvider).setSoundVolume(Number.NaN);
+    expect(container.read(settingsProvider).soundVolume).toBe(0.7);
+    expect(store.writesOf(appDataKey)).toHaveLength(0);
+  });
+
   it('gives each puzzle its board palette, classic that of dawn', () => {
     const { container } = testGame();
     const settings = container.notifier(settingsProvider);

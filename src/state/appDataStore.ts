@@ -175,6 +175,8 @@ export class AppDataNotifier extends Notifier<AppData> implements SettingSetters
     this.#set('timerVisible', value);
   }
   setSoundVolume(value: number): void {
+    // NaN or Infinity could not be saved, so every later save would fail.
+    if (!Number.isFinite(value)) return;
     this.#set('soundVolume', value);
   }
   setDarkMode(value: boolean): void {

@@ -82,7 +82,7 @@ export class GameSettings {
       soundEnabled: readBool(json, 'soundEnabled', d.soundEnabled, true),
       hapticEnabled: readBool(json, 'hapticEnabled', d.hapticEnabled, true),
       timerVisible: readBool(json, 'timerVisible', d.timerVisible, true),
-      soundVolume: readNumber(json, 'soundVolume', d.soundVolume),
+      soundVolume: finiteOr(readNumber(json, 'soundVolume', d.soundVolume), d.soundVolume),
       darkMode: readBool(json, 'darkMode', d.darkMode, true),
       dawnPalette: parsePiecePalette(json.get('dawnPalette'), d.dawnPalette),
       duskPalette: parsePiecePalette(json.get('duskPalette'), d.duskPalette),
@@ -143,4 +143,10 @@ export function parseHexPiecePalette(value: unknown): HexPiecePalette {
 export function parseGameMode(value: unknown): GameMode {
   const mode = GameMode.fromName(value);
   return mode === undefined || mode === 'classic' ? 'dawn' : mode;
+}
+
+// A number too large for a double (1e400 in hand-edited text) parses as Infinity, which no JSON
+// writer can write back: keeping it would make every later save of the document fail.
+function finiteOr(value: number, fallback: number): number {
+  return Number.isFinite(value) ? value : fallback;
 }
