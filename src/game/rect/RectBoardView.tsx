@@ -11,6 +11,10 @@ import type { RectBoardLike, RectNotifierLike } from './rectTypes';
 
 const noCells: readonly Cell[] = [];
 
+const preventDefault = (e: { preventDefault(): void }) => {
+  e.preventDefault();
+};
+
 export interface RectBoardViewProps {
   readonly cellSize: number;
   readonly boardState: RectBoardLike;
@@ -100,7 +104,10 @@ export function RectBoardView({ cellSize, boardState, notifier, mode }: RectBoar
   return (
     <div
       data-testid="rect-board"
+      // Touches anywhere on the board are the game's: no page pan or zoom, no long-press menu.
+      onContextMenu={preventDefault}
       style={{
+        touchAction: 'none',
         padding: 4,
         background: colorToCss(colors.accent),
         borderRadius: 8,

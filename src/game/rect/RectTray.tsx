@@ -67,7 +67,11 @@ export function RectTray({ cellSize, boardState, notifier, mode, scale }: RectTr
       ref={setRefs}
       data-testid="rect-tray"
       data-hovering={hovering || undefined}
-      style={{ width: '100%', height: '100%' }}
+      // Touches anywhere on the tray are the game's: no page pan or zoom, no long-press menu.
+      onContextMenu={(e) => {
+        e.preventDefault();
+      }}
+      style={{ width: '100%', height: '100%', touchAction: 'none' }}
     >
       <div
         style={{
