@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Cell, cell, sameCellSet } from './cell';
 import type { PlacedPieces, SolutionEntry } from './exactCover';
 import { findWrongPieces } from './hints';
-import { dawnSolver, duskSolver } from './rectSolver';
+import { HexSolver } from './hexSolver';
+import { dawnLayout, duskLayout } from './modes';
+import { dawnRectPieces, duskRectPieces, hexPieces } from './pieces';
+import { RectSolver, dawnSolver, duskSolver } from './rectSolver';
+import type { PuzzleSolver } from './solver';
 import { coverProblems, nth, puzzleOf, puzzles, seededRandom } from './testing/fixtures';
 
 const dawn = puzzleOf('dawn');
@@ -211,6 +215,42 @@ describe('findWrongPieces against the plain algorithm', () => {
       ): readonly SolutionEntry[] | null => puzzle.plainSolve([...t], p, r);
       const fast = puzzle.solver.findWrongPieces(dayTargets, placed, locked, required);
       expect(fast).toEqual(findWrongPieces(plain, dayTargets, placed, locked, required));
+    },
+  );
+});
+
+// A solver remembers the states that failed, across calls: one that has answered many boards
+// must answer exactly as a fresh one.
+describe('a solver that has answered other boards', () => {
+  it.each(puzzles.map((p) => [p.mode, p] as const))(
+    '%s checks as a fresh one does',
+    (_mode, puzzle) => {
+      const random = seededRandom(77);
+      const fresh = (): PuzzleSolver =>
+        puzzle.mode === 'hex'
+          ? new HexSolver(hexPieces)
+          : new RectSolver(
+              puzzle.mode === 'dawn' ? dawnLayout : duskLayout,
+              puzzle.mode === 'dusk' ? duskRectPieces : dawnRectPieces,
+            );
+      for (let round = 0; round < 4; round++) {
+        const dayTargets = puzzle.targetsOn(new Date(2026, 0, 1 + Math.floor(random() * 365)));
+        const placed = new Map<number, readonly Cell[]>();
+        for (;;) {
+          const options = puzzle.solver.placements(dayTargets, placed);
+          if (options.length === 0) break;
+          const choice = nth(options, Math.floor(random() * options.length));
+          placed.set(choice.pieceIndex, choice.cells);
+        }
+        const locked = new Set<number>();
+        const warm = puzzle.solver.check(dayTargets, placed, locked);
+        expect(puzzle.solver.check(dayTargets, placed, locked)).toEqual(warm);
+        expect(fresh().check(dayTargets, placed, locked)).toEqual(warm);
+        const piece = nth([...placed.keys()], 0);
+        expect(fresh().reveal(dayTargets, piece, placed, locked)).toEqual(
+          puzzle.solver.reveal(dayTargets, piece, placed, locked),
+        );
+      }
     },
   );
 });
