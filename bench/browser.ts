@@ -85,11 +85,27 @@ function printFirstLoad(): void {
 }
 
 async function startPreview(): Promise<ChildProcess> {
+  // The bench serves a build of its own, so another preview of this project (a browser test run)
+  // may be up at the same time: pass Vite's one-preview-per-project lock.
   const server = spawn(
     join(root, 'node_modules/.bin/vite'),
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dist],
-    { cwd: root, stdio: 'ignore' },
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--outDir',
+      dist,
+      '--bypass-lock',
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] },
   );
+  let errors = '';
+  server.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
   for (let i = 0; i < 100; i++) {
     try {
       const response = await fetch(`http://127.0.0.1:${port}/`);
@@ -100,7 +116,7 @@ async function startPreview(): Promise<ChildProcess> {
     await new Promise((r) => setTimeout(r, 100));
   }
   server.kill();
-  throw new Error('the preview server did not start');
+  throw new Error(`the preview server did not start: ${errors.trim()}`);
 }
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
