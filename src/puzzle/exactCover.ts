@@ -66,7 +66,8 @@ function setBit(mask: Int32Array, bit: number): void {
  * - when the remaining pieces exactly fill the free cells (so each of them must be used), an
  *   unused piece with no candidate left;
  * - an open region (cells connected through edges) whose size no set of unused pieces adds
- *   up to, because no piece crosses from one region into another.
+ *   up to, because no piece crosses from one region into another;
+ * - a state that failed before, in this call or an earlier one (see `knownDeadEnd`).
  */
 export class ExactCover {
   private readonly board: CoverBoard;
@@ -106,11 +107,11 @@ export class ExactCover {
   private readonly deadEnds = new Map<number, Set<number>>();
   private deadEndCount = 0;
   private readonly deadEndStride: number;
-  private readonly deadEndsEnabled: boolean;
 
   constructor(board: CoverBoard) {
     if (board.bitCount > 64) throw new Error('A board has at most 64 cells');
-    if (board.pieceCount > 30) throw new Error('A set has at most 30 pieces');
+    // Sets of used pieces index tables and share an exact integer key with 32 cell bits.
+    if (board.pieceCount > 16) throw new Error('A set has at most 16 pieces');
     this.board = board;
     this.bitCount = board.bitCount;
     this.pieceCount = board.pieceCount;
@@ -165,9 +166,9 @@ export class ExactCover {
     this.seen = new Int32Array(board.bitCount);
     this.stack = new Int32Array(board.bitCount);
     this.fillableSizes = new Array<Uint8Array | undefined>(1 << board.pieceCount);
-    // The high word, the used pieces and the required piece share one exact integer key.
+    // The high word, the used pieces and the required piece share one exact integer key
+    // (32 + 16 + 5 bits at most).
     this.deadEndStride = 2 ** (board.pieceCount + 5);
-    this.deadEndsEnabled = Math.max(0, board.bitCount - 32) + board.pieceCount + 5 <= 53;
   }
 
   /**
@@ -451,7 +452,6 @@ export class ExactCover {
   }
 
   private recordDeadEnd(lo: number, hi: number, usedMask: number): void {
-    if (!this.deadEndsEnabled) return;
     if (this.deadEndCount >= maxDeadEnds) {
       this.deadEnds.clear();
       this.deadEndCount = 0;
