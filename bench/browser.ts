@@ -194,11 +194,13 @@ async function measureDrag(): Promise<void> {
       .slice(1)
       .map((t, i) => t - (frames[i] ?? t))
       .sort((a, b) => a - b);
+    // Frames that missed a 60 Hz vsync show up as intervals of two frames or more; page
+    // timestamps are coarsened to 0.1 ms, so a kept frame reads 16.6 to 16.8 ms.
     const long = intervals.filter((ms) => ms > 25).length;
     console.log(
       `drag across the Dawn board, CPU x4: ${intervals.length} frame intervals, ` +
         `median ${percentile(intervals, 50).toFixed(2)} ms, p95 ${percentile(intervals, 95).toFixed(2)} ms, ` +
-        `max ${(intervals.at(-1) ?? NaN).toFixed(1)} ms, ${long} over 25 ms (goal: p95 <= 16.7 ms)`,
+        `max ${(intervals.at(-1) ?? NaN).toFixed(1)} ms, ${long} over 25 ms (missed vsyncs) (goal: p95 <= 16.7 ms)`,
     );
   } finally {
     await browser.close();
