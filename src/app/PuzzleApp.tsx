@@ -30,6 +30,7 @@ export function PuzzleApp() {
     root.style.colorScheme = dark ? 'dark' : 'light';
     document.body.style.backgroundColor = theme.pageColor;
     document.title = 'Kwelo';
+    root.lang = 'en-US';
     const meta = document.querySelector('meta[name="theme-color"]');
     meta?.setAttribute('content', pages.some((p) => !p.leaving) ? accent : theme.pageColor);
   }, [dark, theme, accent, pages]);
