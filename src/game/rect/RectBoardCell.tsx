@@ -226,7 +226,9 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
         {props.anchor ? (
           <Markers
             hinted={locked}
-            wrong={props.wrong}
+            // A piece marked wrong by an earlier Check keeps that mark when a Reveal then locks it
+            // where the solution needs it; a cross on it would call a right piece wrong.
+            wrong={props.wrong && !locked}
             correct={props.correct && !locked}
             size={cellSize}
           />

@@ -267,13 +267,17 @@ describe('board cells as drop targets', () => {
     expect(s.notifier.calls).toEqual([]);
   });
 
-  it('draw the lock badge on a locked piece and no check mark', () => {
-    const board = new FakeBoard(new Map([[2, [cell(3, 4), cell(3, 5)]]]), new Set([2]));
-    board.correctPieces.add(2);
-    setup(board);
-    expect(screen.getAllByTestId('lock-badge')).toHaveLength(1);
-    expect(screen.queryByTestId('correct-badge')).toBeNull();
-  });
+  it.each(['correctPieces', 'wrongPieces'] as const)(
+    'draw only the lock badge on a locked piece also marked in %s',
+    (marks) => {
+      const board = new FakeBoard(new Map([[2, [cell(3, 4), cell(3, 5)]]]), new Set([2]));
+      board[marks].add(2);
+      setup(board);
+      expect(screen.getAllByTestId('lock-badge')).toHaveLength(1);
+      expect(screen.queryByTestId('correct-badge')).toBeNull();
+      expect(screen.queryByTestId('wrong-badge')).toBeNull();
+    },
+  );
 });
 
 describe('a placed piece', () => {
