@@ -1,6 +1,6 @@
 import { type Cell, cell } from './cell';
 import type { BoardPlacement, CoverBoard } from './exactCover';
-import { hexBlockedCells, hexBoardCells, hexRowColumns, hexRowCount } from './hexBoard';
+import { hexBlockedCells, hexRowColumns, hexRowCount } from './hexBoard';
 import { type HexPiece, hexPieces } from './pieces';
 import { PuzzleSolver, distinctLists, sameCells } from './solver';
 
@@ -26,35 +26,56 @@ export class HexSolver extends PuzzleSolver {
   }
 
   protected buildBoard(): CoverBoard {
-    // Bits number the outline (blocked cells included) in row-major order.
-    const bitByKey = new Map<number, number>();
+    // Bits number the outline (blocked cells included) in row-major order; `usable` holds the
+    // bit of each usable cell and -1 elsewhere, for rows 0..8 and columns 0..15.
+    const outline = new Int32Array(hexRowCount * 16).fill(-1);
+    const usable = new Int32Array(hexRowCount * 16).fill(-1);
+    const cellOfBit: Cell[] = [];
     const usableBits: number[] = [];
     const blockedBits: number[] = [];
-    let bit = 0;
     for (const [row, cols] of hexRowColumns) {
       for (const col of cols) {
-        bitByKey.set(row * 16 + col, bit);
-        (hexBlockedCells.hasAt(col, row) ? blockedBits : usableBits).push(bit);
-        bit++;
+        const bit = cellOfBit.length;
+        cellOfBit.push(Object.freeze(cell(col, row)));
+        outline[row * 16 + col] = bit;
+        if (hexBlockedCells.hasAt(col, row)) {
+          blockedBits.push(bit);
+        } else {
+          usable[row * 16 + col] = bit;
+          usableBits.push(bit);
+        }
       }
     }
-    const bitCount = bit;
+    const onBoard = (col: number, row: number): boolean =>
+      col >= 0 && col < 16 && row >= 0 && row < hexRowCount;
     const bitOf = (col: number, row: number): number =>
-      col >= 0 && col < 16 ? (bitByKey.get(row * 16 + col) ?? -1) : -1;
+      onBoard(col, row) ? outline[row * 16 + col] : -1;
+
     // Free-cell order is board order, which is the row-major bit order of the usable cells.
-    const boardOrder = [...hexBoardCells].map((c) => bitOf(c.col, c.row));
     const placements: BoardPlacement[] = [];
     this.distinctOrientations.forEach((orientations, pieceIndex) => {
       for (const orientation of orientations) {
-        const cols = orientation.map((c) => c.col);
+        const size = orientation.length;
+        const cols = Int32Array.from(orientation, (c) => c.col);
+        const rows = Int32Array.from(orientation, (c) => c.row);
         const firstCol = -Math.max(...cols) - 1;
         const lastCol = 8 - Math.min(...cols);
+        const bits = new Int32Array(size);
         for (let k = 0; k < hexRowCount; k++) {
           for (let l = firstCol; l <= lastCol; l++) {
-            const cells = placeHex(orientation, k, l);
-            const bits = cells.map((c) => bitOf(c.col, c.row));
-            if (bits.some((b, i) => b < 0 || hexBlockedCells.has(cells[i]))) continue;
-            placements.push({ pieceIndex, cells, bits });
+            // The origin of the orientation lands on (l, k); every cell moves by that delta.
+            let n = 0;
+            for (; n < size; n++) {
+              const row = rows[n] + k;
+              const col = cols[n] + l - (k >> 1) + (row >> 1) - (rows[n] >> 1);
+              if (col < 0 || col >= 16 || row >= hexRowCount) break;
+              const bit = usable[row * 16 + col];
+              if (bit < 0) break;
+              bits[n] = bit;
+            }
+            if (n < size) continue;
+            const list = Array.from(bits);
+            placements.push({ pieceIndex, cells: list.map((b) => cellOfBit[b]), bits: list });
           }
         }
       }
@@ -68,21 +89,16 @@ export class HexSolver extends PuzzleSolver {
       [1, -1],
       [-1, 1],
     ] as const;
-    const neighborBits: number[][] = Array.from({ length: bitCount }, () => []);
-    for (const [row, cols] of hexRowColumns) {
-      for (const col of cols) {
-        const q = col - (row >> 1);
-        for (const [dq, dr] of axialSteps) {
-          const r = row + dr;
-          const next = bitOf(q + dq + (r >> 1), r);
-          if (next >= 0) neighborBits[bitOf(col, row)]?.push(next);
-        }
-      }
-    }
+    const neighborBits = cellOfBit.map(({ col, row }) => {
+      const q = col - (row >> 1);
+      return axialSteps
+        .map(([dq, dr]) => bitOf(q + dq + ((row + dr) >> 1), row + dr))
+        .filter((b) => b >= 0);
+    });
     return {
-      bitCount,
+      bitCount: cellOfBit.length,
       bitOf,
-      usableBits: boardOrder,
+      usableBits,
       blockedBits,
       neighborBits,
       pieceCount: this.pieces.length,

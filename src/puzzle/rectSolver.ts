@@ -52,39 +52,47 @@ export class RectSolver extends PuzzleSolver {
     const { rows, cols, blockedCells } = this;
     const bitOf = (col: number, row: number): number =>
       col >= 0 && col < cols && row >= 0 && row < rows ? row * cols + col : -1;
+    const cellOfBit: Cell[] = [];
     const usableBits: number[] = [];
     const blockedBits: number[] = [];
     for (let row = 0; row < rows; row++) {
       for (let col = 0; col < cols; col++) {
+        cellOfBit.push(Object.freeze(cell(col, row)));
         (blockedCells.hasAt(col, row) ? blockedBits : usableBits).push(row * cols + col);
       }
     }
+    const usable = new Int32Array(rows * cols).fill(-1);
+    for (const bit of usableBits) usable[bit] = bit;
     const placements: BoardPlacement[] = [];
     this.distinctOrientations.forEach((orientations, pieceIndex) => {
       for (const orientation of orientations) {
+        const size = orientation.length;
+        const shapeCols = Int32Array.from(orientation, (c) => c.col);
+        const shapeRows = Int32Array.from(orientation, (c) => c.row);
+        const bits = new Int32Array(size);
         for (let j = 0; j < rows; j++) {
           for (let l = 0; l < cols; l++) {
-            const cells = orientation.map((c) => cell(c.col + l, c.row + j));
-            const bits = cells.map((c) => bitOf(c.col, c.row));
-            if (bits.some((b, i) => b < 0 || blockedCells.has(cells[i]))) continue;
-            placements.push({ pieceIndex, cells, bits });
+            let n = 0;
+            for (; n < size; n++) {
+              const col = shapeCols[n] + l;
+              const row = shapeRows[n] + j;
+              if (col >= cols || row >= rows) break;
+              const bit = usable[row * cols + col];
+              if (bit < 0) break;
+              bits[n] = bit;
+            }
+            if (n < size) continue;
+            const list = Array.from(bits);
+            placements.push({ pieceIndex, cells: list.map((b) => cellOfBit[b]), bits: list });
           }
         }
       }
     });
-    const neighborBits: number[][] = [];
-    for (let row = 0; row < rows; row++) {
-      for (let col = 0; col < cols; col++) {
-        neighborBits.push(
-          [
-            bitOf(col - 1, row),
-            bitOf(col + 1, row),
-            bitOf(col, row - 1),
-            bitOf(col, row + 1),
-          ].filter((b) => b >= 0),
-        );
-      }
-    }
+    const neighborBits = cellOfBit.map(({ col, row }) =>
+      [bitOf(col - 1, row), bitOf(col + 1, row), bitOf(col, row - 1), bitOf(col, row + 1)].filter(
+        (b) => b >= 0,
+      ),
+    );
     return {
       bitCount: rows * cols,
       bitOf,
