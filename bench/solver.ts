@@ -4,13 +4,16 @@
  *   solve in a fresh thread, which also builds the placement tables (each hint runs on a fresh
  *   worker);
  * - the worst Check found per puzzle among seeded random packings of unlocked pieces (many
- *   pieces of which few can stay, so that many subsets are tried): solve calls, median and max;
+ *   pieces of which few can stay, so that many subsets are tried): solve calls, median and max,
+ *   and the same Check in a fresh process (tables built and code compiled on the way);
  * - the `dancing-links` package finding a first solution of the same exact-cover problems, and
  *   the ratio of our median to its median.
  *
  * Goals: empty-board solve at least as fast as `dancing-links` (ratio <= 1.0); worst Check under
  * 25 ms.
  */
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { DancingLinks } from 'dancing-links';
 import {
   type Cell,
@@ -315,6 +318,28 @@ export function worstCheckBoard(mode: Mode): Board | undefined {
   return worst.board;
 }
 
+const coldRuns = 5;
+
+/** The same Check in a fresh Node process, as close as Node comes to a fresh worker. */
+function coldCheck(mode: Mode, board: Board): { tables: number; check: number } {
+  const input = JSON.stringify({
+    mode: mode.name,
+    targets: board.targets,
+    placed: [...board.placed],
+  });
+  const script = fileURLToPath(new URL('./coldCheck.ts', import.meta.url));
+  const run = spawnSync(process.execPath, ['--import', 'tsx', script, input], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`The cold check failed: ${run.stderr}`);
+  return JSON.parse(run.stdout) as { tables: number; check: number };
+}
+
+function summarizeCold(runs: readonly { tables: number; check: number }[]) {
+  return {
+    tables: summarize(runs.map((r) => r.tables)).median,
+    check: summarize(runs.map((r) => r.check)).median,
+  };
+}
+
 function worstChecks(): void {
   const repeats = 25;
   print(
@@ -328,11 +353,14 @@ function worstChecks(): void {
     const runs = Array.from({ length: repeats }, () => freshCheck(mode, board));
     const s = summarize(runs.map((r) => r.time));
     const { calls, kept } = runs[0] ?? { calls: 0, kept: 0 };
-    const [, tables] = timed(() => mode.fresh().placements(board.targets, empty));
+    const cold = summarizeCold(Array.from({ length: coldRuns }, () => coldCheck(mode, board)));
     print(
       `  ${mode.name.padEnd(8)} ${board.placed.size} pieces placed, ${kept} kept: ${calls} solve calls; ` +
-        `median ${ms(s.median)}, max ${ms(s.max)} over ${repeats} runs ` +
-        `(a fresh worker first builds its tables: ${ms(tables)})`,
+        `median ${ms(s.median)}, max ${ms(s.max)} over ${repeats} runs`,
+    );
+    print(
+      `  ${''.padEnd(8)} in a fresh process (nothing compiled yet), median of ${coldRuns}: ` +
+        `tables ${ms(cold.tables)}, check ${ms(cold.check)}`,
     );
   }
 }
