@@ -11,17 +11,19 @@ export const confettiDurationMs = 5000;
  */
 export function ConfettiLayer({ particles }: { particles: readonly ConfettiParticle[] }) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  // One progress for the whole celebration: a later burst joins the fall under way, so the
+  // clock must not start again when the list grows (the earlier pieces would jump back up).
+  const startRef = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx || typeof requestAnimationFrame === 'undefined') return;
-    let start: number | undefined;
     let previous: ConfettiPainter | undefined;
     let frame = 0;
     const draw = (time: number) => {
-      start ??= time;
-      const progress = Math.min(1, (time - start) / confettiDurationMs);
+      startRef.current ??= time;
+      const progress = Math.min(1, (time - startRef.current) / confettiDurationMs);
       const painter = new ConfettiPainter(particles, progress);
       if (!previous || painter.shouldRepaint(previous)) {
         const dpr = window.devicePixelRatio || 1;
