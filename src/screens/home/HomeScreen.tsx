@@ -123,7 +123,8 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
               background: card,
               borderRadius: '16px',
               padding: `${16 * scale}px ${24 * scale}px`,
-              boxShadow: '0 2px 16px rgba(0, 0, 0, 0.1)',
+              // A blur radius of 8 as a CSS blur (twice the Gaussian's deviation, 0.577 x 8 + 0.5).
+              boxShadow: '0 2px 10px rgba(0, 0, 0, 0.1)',
             }}
           >
             {homeDateLabel(now())}

@@ -44,7 +44,7 @@ export function HomeTile({
           padding: `${12 * scale}px`,
           borderRadius: '16px',
           background: colors.surfaceContainerLow,
-          boxShadow: '0 2px 16px rgba(0, 0, 0, 0.08)',
+          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
         }}
       >
         <MaterialIcon name={icon} variant={iconVariant} size={24 * scale} color={colors.primary} />

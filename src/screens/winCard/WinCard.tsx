@@ -181,8 +181,7 @@ export function WinCard({
         width: '1px',
         height: `${20 * scale}px`,
         margin: `0 ${8 * scale}px`,
-        background: pillForeground,
-        opacity: 0.35,
+        background: lineColor,
       }}
     />
   );
