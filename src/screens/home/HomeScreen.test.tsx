@@ -10,8 +10,12 @@ import {
   sharedPreferencesProvider,
 } from '../../state';
 import { ContainerProvider } from '../../game';
+import { lifecycleProvider } from '../../services';
+import type { LifecycleListener } from '../../services/platform';
 import { AppThemeContext, buildAppTheme } from '../theme';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+
+let lifecycleListeners: LifecycleListener[] = [];
 
 function setUp(
   prepare?: (c: ReturnType<typeof createContainer>) => void,
@@ -19,8 +23,19 @@ function setUp(
   extra: Partial<HomeScreenProps> = {},
 ) {
   const store = new MemoryPreferencesStore();
+  lifecycleListeners = [];
   const container = createContainer({
-    overrides: [overrideValue(sharedPreferencesProvider, store)],
+    overrides: [
+      overrideValue(sharedPreferencesProvider, store),
+      overrideValue(lifecycleProvider, {
+        subscribe: (listener: LifecycleListener) => {
+          lifecycleListeners.push(listener);
+          return () => {
+            lifecycleListeners = lifecycleListeners.filter((l) => l !== listener);
+          };
+        },
+      }),
+    ],
   });
   prepare?.(container);
   const onOpenGame = vi.fn();
@@ -40,7 +55,10 @@ async function nextFrame() {
   });
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('HomeScreen', () => {
   it('offers the walkthrough after the first frame of a first start', async () => {
@@ -116,5 +134,21 @@ describe('HomeScreen', () => {
     onSettings.mock.calls[0]?.[0]();
     expect(container.read(gameModeProvider)).toBe('dusk');
     expect(onOpenGame).toHaveBeenCalledWith(true);
+  });
+
+  it('shows the new date when the app comes back to the foreground after midnight', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 4, 23, 58));
+    setUp();
+    expect(screen.getByTestId('home-date').textContent).toBe('Wed, Mar 4');
+    vi.setSystemTime(new Date(2026, 2, 5, 7, 30));
+    act(() => {
+      for (const listener of lifecycleListeners) listener('paused');
+    });
+    expect(screen.getByTestId('home-date').textContent).toBe('Wed, Mar 4');
+    act(() => {
+      for (const listener of lifecycleListeners) listener('resumed');
+    });
+    expect(screen.getByTestId('home-date').textContent).toBe('Thu, Mar 5');
   });
 });

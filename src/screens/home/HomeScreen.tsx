@@ -7,6 +7,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { appDataProvider, gameModeProvider, now } from '../../state';
 import { useContainer, useScaleFactor } from '../../game';
+import { lifecycleProvider } from '../../services';
 import { useAppTheme } from '../theme';
 import { homeDateLabel } from './homeDateLabel';
 import { HomeTile } from './HomeTile';
@@ -31,6 +32,17 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
   const theme = useAppTheme();
   const colors = theme.colors;
   const [welcomeOpen, setWelcomeOpen] = useState(false);
+  const [, setBuilds] = useState(0);
+
+  // The date pill is read when the page is built. A page left open overnight is built again
+  // when the app comes back to the foreground, so the morning does not greet with yesterday.
+  useEffect(
+    () =>
+      container.read(lifecycleProvider).subscribe((state) => {
+        if (state === 'resumed') setBuilds((n) => n + 1);
+      }),
+    [container],
+  );
 
   // Once per start of the app: the home page is never rebuilt from scratch while it runs.
   useEffect(() => {
