@@ -1,3 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  /** "true" in the builds that browser tests run: exposes test hooks on the page. */
+  readonly VITE_TEST_HOOKS?: string;
+}

@@ -4,7 +4,6 @@ import 'material-icons/iconfont/filled.css';
 import 'material-icons/iconfont/outlined.css';
 import 'material-icons/iconfont/round.css';
 import './app.css';
-import './debugHooks';
 import {
   appDataKey,
   appDataProvider,
@@ -47,3 +46,6 @@ async function main(): Promise<void> {
 }
 
 void main();
+
+// Browser tests reach the solver worker from the page; the builds that players get leave it out.
+if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./debugHooks');
