@@ -95,6 +95,20 @@ describe('Web Audio player', () => {
     window.dispatchEvent(new PointerEvent('pointerdown'));
     expect(ctx.resumed).toBe(1);
   });
+
+  it('tries again when a touch lifts, where a touch first counts as a gesture', async () => {
+    const { ctx, audio } = setup();
+    await audio.createPlayer().load('sounds/win.mp3');
+    // A resume refused on the touch's press leaves the context suspended.
+    ctx.resume = () => {
+      ctx.resumed++;
+      return Promise.resolve();
+    };
+    window.dispatchEvent(new PointerEvent('pointerdown', { pointerType: 'touch' }));
+    expect(ctx.state).toBe('suspended');
+    window.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'touch' }));
+    expect(ctx.resumed).toBe(2);
+  });
 });
 
 describe('leadingSilence', () => {

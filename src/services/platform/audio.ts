@@ -128,8 +128,8 @@ class WebAudioPlayer implements AudioPlayer {
 
 /**
  * Web Audio for the browser and the phone app alike. The audio context is made on first use;
- * browsers start it suspended until a user gesture, so it is resumed on every pointer down
- * (cheap when it already runs) and whenever the page comes back to the foreground.
+ * browsers start it suspended until a user gesture, so it is resumed on every press and
+ * release (cheap when it already runs) and whenever the page comes back to the foreground.
  */
 export function createWebAudio(
   win: Window = window,
@@ -145,7 +145,11 @@ export function createWebAudio(
   const getContext = () => {
     if (context === null) {
       context = makeContext();
-      win.addEventListener('pointerdown', wake, { capture: true, passive: true });
+      // A touch gives the page its user activation only when it lifts (pointer up, touch end),
+      // a mouse or key already when pressed; the context may start on any of them.
+      for (const type of ['pointerdown', 'pointerup', 'touchend', 'keydown']) {
+        win.addEventListener(type, wake, { capture: true, passive: true });
+      }
       win.document.addEventListener('visibilitychange', () => {
         if (win.document.visibilityState === 'visible') wake();
       });
