@@ -1,4 +1,5 @@
 import { type AxialCell, type Cell, CellSet, type ReadonlyCellSet, axialCell, cell } from './cell';
+import { monthNames, weekdayNames } from './calendarNames';
 
 // The hexagonal board: odd-row offset coordinates, every odd row drawn half a cell to the right.
 // Row halvings are arithmetic shifts (`>> 1`, towards minus infinity), also for negative rows.
@@ -22,26 +23,9 @@ export const hexRowCount = 9;
 export const hexBlockedCells: ReadonlyCellSet = new CellSet([cell(2, 0), cell(5, 8)]);
 
 export const hexLabels: readonly string[] = Object.freeze([
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
+  ...monthNames,
   ...Array.from({ length: 31 }, (_, i) => String(i + 1)),
-  'Mon',
-  'Tue',
-  'Wed',
-  'Thu',
-  'Fri',
-  'Sat',
-  'Sun',
+  ...weekdayNames,
 ]);
 
 function isOnHexOutline(row: number, col: number): boolean {

@@ -39,9 +39,8 @@ export {
   labelCellMap,
   labelCellsFor,
   layoutFor,
-  monthNames,
-  weekdayNames,
 } from './modes';
+export { monthNames, weekdayNames } from './calendarNames';
 export type { DateLabels, RectBoardLayout } from './modes';
 export {
   HexFlipStyle,

@@ -1,5 +1,6 @@
 import { defineEnumeration, type EnumerationValue } from '../colors';
 import { type Cell, CellSet, type ReadonlyCellSet, cell } from './cell';
+import { monthNames, weekdayNames } from './calendarNames';
 
 // Stored by value name; the list order is the index order: never reorder.
 
@@ -87,32 +88,6 @@ export interface DateLabels {
   readonly month: string;
   readonly weekday: string;
 }
-
-export const monthNames: readonly string[] = Object.freeze([
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-]);
-
-/** Indexed by weekday number - 1, Monday first. */
-export const weekdayNames: readonly string[] = Object.freeze([
-  'Mon',
-  'Tue',
-  'Wed',
-  'Thu',
-  'Fri',
-  'Sat',
-  'Sun',
-]);
 
 /** The labels of a date in local time. */
 export function dateLabelsOf(date: Date): DateLabels {

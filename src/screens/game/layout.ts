@@ -1,3 +1,5 @@
+import { dateLabelsOf } from '../../puzzle';
+
 /** Cell-size formulas and text formats of the game screen. Pure, so the layout can be tested. */
 
 /** Cell side of the rectangular board in a box of width `w` and height `h` (never below 30). */
@@ -62,23 +64,8 @@ export function formatClock(elapsedMs: number): string {
   return `${twoDigits(Math.trunc(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
 /** "Mon, Jan 5": weekday, month and unpadded day of the local date. */
 export function formatPuzzleDate(date: Date): string {
-  return `${WEEKDAYS[date.getDay()] ?? ''}, ${MONTHS[date.getMonth()] ?? ''} ${date.getDate()}`;
+  const { weekday, month, day } = dateLabelsOf(date);
+  return `${weekday}, ${month} ${day}`;
 }
