@@ -60,7 +60,25 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
   protected abstract readonly flashMs: number;
 
   protected abstract freshState(date: Date, completedToday: boolean): S;
-  protected abstract restoredState(date: Date, board: SavedBoard): S;
+
+  /** Today's board as stored: a fresh board for the date carrying the stored pieces and counters. */
+  protected restoredState(date: Date, b: SavedBoard): S {
+    const fresh = this.freshState(date, b.completedToday);
+    return fresh.copyWith({
+      placedPieces: new Map(b.placedPieces),
+      orientationIndices:
+        b.orientationIndices.length === 0 ? fresh.orientationIndices : [...b.orientationIndices],
+      hintedPieces: new Set(b.hintedPieces),
+      wrongPieces: new Set(b.wrongPieces),
+      correctPieces: new Set(b.correctPieces),
+      revealHintsUsed: b.revealHintsUsed,
+      checkHintsUsed: b.checkHintsUsed,
+      bonusCheckHints: b.bonusCheckHints,
+      bonusRevealHints: b.bonusRevealHints,
+      elapsed: b.elapsed,
+      winMessage: b.winMessage,
+    });
+  }
   /** Runs the reveal entry of this board on the worker runner. */
   protected abstract runReveal(
     runner: SolverRunner,

@@ -14,7 +14,6 @@ import { at } from './lists';
 import { GameNotifier } from './gameNotifier';
 import type { HintRequestParts, Pivot } from './gameNotifier';
 import { hexFlashPieceProvider, hexHintRunningProvider } from './interaction';
-import type { SavedBoard } from './savedBoard';
 
 /** Moves every cell by an axial delta (the row parity shift is kept right). */
 function moveAxial(cells: readonly Cell[], dq: number, dr: number): Cell[] {
@@ -65,24 +64,6 @@ export class HexGameNotifier extends GameNotifier<HexBoardState> {
 
   protected freshState(date: Date, completedToday: boolean): HexBoardState {
     return HexBoardState.forDate(date, completedToday);
-  }
-
-  protected restoredState(date: Date, b: SavedBoard): HexBoardState {
-    const fresh = HexBoardState.forDate(date, b.completedToday);
-    return fresh.copyWith({
-      placedPieces: new Map(b.placedPieces),
-      orientationIndices:
-        b.orientationIndices.length === 0 ? fresh.orientationIndices : [...b.orientationIndices],
-      hintedPieces: new Set(b.hintedPieces),
-      wrongPieces: new Set(b.wrongPieces),
-      correctPieces: new Set(b.correctPieces),
-      revealHintsUsed: b.revealHintsUsed,
-      checkHintsUsed: b.checkHintsUsed,
-      bonusCheckHints: b.bonusCheckHints,
-      bonusRevealHints: b.bonusRevealHints,
-      elapsed: b.elapsed,
-      winMessage: b.winMessage,
-    });
   }
 
   protected runReveal(

@@ -6,7 +6,6 @@ import { at } from './lists';
 import { GameNotifier } from './gameNotifier';
 import type { HintRequestParts, Pivot } from './gameNotifier';
 import { rectFlashPieceProvider, rectHintRunningProvider } from './interaction';
-import type { SavedBoard } from './savedBoard';
 
 function moveBy(cells: readonly Cell[], dRow: number, dCol: number): Cell[] {
   return cells.map((c) => ({ col: c.col + dCol, row: c.row + dRow }));
@@ -58,24 +57,6 @@ export class RectGameNotifier extends GameNotifier<RectBoardState> {
 
   protected freshState(date: Date, completedToday: boolean): RectBoardState {
     return new RectBoardState({ puzzleDate: date, variant: this.variant, completedToday });
-  }
-
-  protected restoredState(date: Date, b: SavedBoard): RectBoardState {
-    const fresh = this.freshState(date, b.completedToday);
-    return fresh.copyWith({
-      placedPieces: new Map(b.placedPieces),
-      orientationIndices:
-        b.orientationIndices.length === 0 ? fresh.orientationIndices : [...b.orientationIndices],
-      hintedPieces: new Set(b.hintedPieces),
-      wrongPieces: new Set(b.wrongPieces),
-      correctPieces: new Set(b.correctPieces),
-      revealHintsUsed: b.revealHintsUsed,
-      checkHintsUsed: b.checkHintsUsed,
-      bonusCheckHints: b.bonusCheckHints,
-      bonusRevealHints: b.bonusRevealHints,
-      elapsed: b.elapsed,
-      winMessage: b.winMessage,
-    });
   }
 
   protected runReveal(
