@@ -151,4 +151,70 @@ describe('solve against the plain algorithm', () => {
     expect(fast).toEqual(puzzle.plainSolve(targets, placed, required));
     if (fast) expect(coverProblems(puzzle, targets, placed, fast)).toEqual([]);
   });
+
+  // Hundreds of boards in a row on the same solver, so that dead ends remembered from earlier
+  // boards come into play. Each lies close to a solution of its date: most pieces where that
+  // solution has them, some moved elsewhere, and now and then one stretched over its own cells
+  // and another piece's, so that a completion has to leave a piece out.
+  it.each(puzzles.map((p) => [p.mode, p] as const))(
+    '%s: boards near a solution, one after another',
+    (_mode, puzzle) => {
+      const random = seededRandom(2027);
+      const pieceCount = puzzle.orientations.length;
+      const answers = new Set<string>();
+      for (let round = 0; round < 200; round++) {
+        const targets = puzzle.targetsOn(new Date(2026, 0, 1 + Math.floor(random() * 365)));
+        const solution = puzzle.solver.solve(targets, new Map()) ?? [];
+        const cellsOf = (piece: number) =>
+          solution.find((e) => e.pieceIndex === piece)?.cells ?? [];
+        const order = solution.map((e) => e.pieceIndex);
+        for (let i = order.length - 1; i > 0; i--) {
+          const j = Math.floor(random() * (i + 1));
+          [order[i], order[j]] = [nth(order, j), nth(order, i)];
+        }
+        const placed = new Map<number, readonly Cell[]>();
+        for (const piece of order.slice(0, 4 + Math.floor(random() * 6))) {
+          const kind = random();
+          if (kind < 0.75) {
+            placed.set(piece, cellsOf(piece));
+          } else if (kind < 0.9) {
+            const options = puzzle.solver
+              .placements(targets, placed)
+              .filter((p) => p.pieceIndex === piece);
+            if (options.length > 0) {
+              placed.set(piece, nth(options, Math.floor(random() * options.length)).cells);
+            }
+          } else {
+            const other = nth(order, Math.floor(random() * order.length));
+            placed.set(
+              piece,
+              other === piece ? cellsOf(piece) : [...cellsOf(piece), ...cellsOf(other)],
+            );
+          }
+        }
+        const remaining = order.filter((p) => !placed.has(p));
+        let required: number | undefined;
+        if (random() < 0.3) {
+          required =
+            random() < 0.8
+              ? nth(remaining, Math.floor(random() * remaining.length))
+              : Math.floor(random() * pieceCount);
+        }
+        // The same board without the required piece next: what failed for the lack of that piece
+        // may succeed without it.
+        for (const piece of required === undefined ? [undefined] : [required, undefined]) {
+          const fast = puzzle.solver.solve(targets, placed, piece);
+          expect([round, piece, fast]).toEqual([
+            round,
+            piece,
+            puzzle.plainSolve(targets, placed, piece),
+          ]);
+          if (!fast) answers.add('none');
+          else answers.add(fast.length === pieceCount ? 'every piece' : 'a piece left out');
+        }
+      }
+      // Else the mix proves less than it claims.
+      expect([...answers].sort()).toEqual(['a piece left out', 'every piece', 'none']);
+    },
+  );
 });
