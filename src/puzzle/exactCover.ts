@@ -32,13 +32,15 @@ export interface CoverBoard {
    * orientation, then anchor). Those of a call are the ones that avoid its unavailable cells and
    * belong to a remaining piece; filtering keeps their relative order, and so their numbering.
    */
-  readonly placements: readonly BoardPlacement[];
+  readonly placements: readonly Placement[];
 }
 
-export interface BoardPlacement {
+/** A piece at one place on the board; placements are numbered in generation order. */
+export interface Placement {
   readonly pieceIndex: number;
   /** In the order of the orientation's cells. */
   readonly cells: readonly Cell[];
+  /** The same cells as the board's cell bits: the set the search compares by. */
   readonly bits: readonly number[];
 }
 
@@ -240,10 +242,10 @@ export class ExactCover {
   }
 
   /** The placements a solve would search, in placement order. */
-  livePlacements(targets: Iterable<Cell>, placed: PlacedPieces): BoardPlacement[] {
+  livePlacements(targets: Iterable<Cell>, placed: PlacedPieces): Placement[] {
     const unavailable = this.unavailableMask(targets, placed);
     if (!unavailable) return [];
-    const out: BoardPlacement[] = [];
+    const out: Placement[] = [];
     for (let piece = 0; piece < this.pieceCount; piece++) {
       if (placed.has(piece)) continue;
       for (let i = this.pieceStart[piece]; i < this.pieceStart[piece + 1]; i++) {

@@ -1,5 +1,5 @@
 import { type Cell, cell } from './cell';
-import type { BoardPlacement, CoverBoard } from './exactCover';
+import type { Placement, CoverBoard } from './exactCover';
 import { hexBlockedCells, hexRowColumns, hexRowCount } from './hexBoard';
 import { type HexPiece, hexPieces } from './pieces';
 import { PuzzleSolver, distinctLists, sameCells } from './solver';
@@ -52,7 +52,7 @@ export class HexSolver extends PuzzleSolver {
       onBoard(col, row) ? outline[row * 16 + col] : -1;
 
     // Free-cell order is board order, which is the row-major bit order of the usable cells.
-    const placements: BoardPlacement[] = [];
+    const placements: Placement[] = [];
     this.distinctOrientations.forEach((orientations, pieceIndex) => {
       for (const orientation of orientations) {
         const size = orientation.length;

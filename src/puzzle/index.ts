@@ -60,13 +60,7 @@ export {
 export type { HexPiece, RectPiece } from './pieces';
 export { coveredCells, hexTargetCells, isRunning, isSolved, rectTargetCells } from './targets';
 export { ExactCover } from './exactCover';
-export type {
-  BoardPlacement,
-  CoverBoard,
-  PlacedPieces,
-  Solution,
-  SolutionEntry,
-} from './exactCover';
+export type { Placement, CoverBoard, PlacedPieces, Solution, SolutionEntry } from './exactCover';
 export { noSolutionMessage } from './hints';
 export type {
   CheckResult,

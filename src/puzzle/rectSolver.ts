@@ -1,5 +1,5 @@
 import { type Cell, type ReadonlyCellSet, cell } from './cell';
-import type { BoardPlacement, CoverBoard } from './exactCover';
+import type { Placement, CoverBoard } from './exactCover';
 import { type RectGameVariant, blockedCellsOf, dawnLayout, duskLayout } from './modes';
 import type { RectBoardLayout } from './modes';
 import { type RectPiece, dawnRectPieces, duskRectPieces } from './pieces';
@@ -63,7 +63,7 @@ export class RectSolver extends PuzzleSolver {
     }
     const usable = new Int32Array(rows * cols).fill(-1);
     for (const bit of usableBits) usable[bit] = bit;
-    const placements: BoardPlacement[] = [];
+    const placements: Placement[] = [];
     this.distinctOrientations.forEach((orientations, pieceIndex) => {
       for (const orientation of orientations) {
         const size = orientation.length;

@@ -1,6 +1,6 @@
 import type { Cell } from './cell';
 import {
-  type BoardPlacement,
+  type Placement,
   type CoverBoard,
   ExactCover,
   type PlacedPieces,
@@ -44,7 +44,7 @@ export abstract class PuzzleSolver {
    * The placements that a solve of this board would search, in placement order: those of the
    * pieces not placed that avoid blocked, target and covered cells.
    */
-  placements(targets: Iterable<Cell>, placed: PlacedPieces): BoardPlacement[] {
+  placements(targets: Iterable<Cell>, placed: PlacedPieces): Placement[] {
     this.cover ??= new ExactCover(this.buildBoard());
     return this.cover.livePlacements(targets, placed);
   }
