@@ -299,8 +299,10 @@ export function WinCard({
             style={{
               marginTop: `${14 * scale}px`,
               display: 'flex',
+              // On the narrowest phones View Board goes under Share rather than break its label.
+              flexWrap: 'wrap',
               justifyContent: 'center',
-              gap: `${10 * scale}px`,
+              gap: `${8 * scale}px ${10 * scale}px`,
             }}
           >
             {canShare && (
@@ -399,7 +401,7 @@ function WinButton({
     justifyContent: 'center',
     gap: `${8 * scale}px`,
     height: `${40 * scale}px`,
-    padding: `0 ${18 * scale}px`,
+    padding: `0 ${16 * scale}px`,
     border: 'none',
     borderRadius: `${20 * scale}px`,
     background: theme.colors.primary,
@@ -409,6 +411,7 @@ function WinButton({
     fontWeight: 900,
     cursor: disabled ? 'default' : 'pointer',
     touchAction: 'manipulation',
+    whiteSpace: 'nowrap',
   };
   return (
     <button
