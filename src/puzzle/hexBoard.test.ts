@@ -111,8 +111,10 @@ describe('hexagonal pixels', () => {
     const at = (dx: number) => ({ x: centre.x + origin.x + dx, y: centre.y + origin.y });
     expect(hexCellAtPoint(at(0), origin, 20)).toEqual(cell(3, 4));
     expect(hexCellAtPoint(at(17.99), origin, 20)).toEqual(cell(3, 4));
-    // Exactly 0.9 x size from a centre is no longer a hit; the gap in between finds nothing.
-    expect(hexCellAtPoint({ x: 9 + 0, y: 0 }, { x: 0, y: 0 }, 10)).toBeNull();
+    // (col 0, row 4) has its centre at (0, 120) and no other centre within 18 of its left side:
+    // exactly 0.9 x size from it is no longer a hit.
+    expect(hexCellAtPoint({ x: -17.99, y: 120 }, { x: 0, y: 0 }, 20)).toEqual(cell(0, 4));
+    expect(hexCellAtPoint({ x: -18, y: 120 }, { x: 0, y: 0 }, 20)).toBeNull();
     expect(hexCellAtPoint({ x: -100, y: -100 }, origin, 20)).toBeNull();
     // Blocked cells are not hit even at their centre.
     const blocked = hexCellCenter(0, 2, 20);
