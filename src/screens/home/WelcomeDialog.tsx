@@ -28,6 +28,7 @@ export function WelcomeDialog({
     fontWeight: 900,
     cursor: 'pointer',
     touchAction: 'manipulation',
+    whiteSpace: 'nowrap',
   } as const;
 
   return (
@@ -96,7 +97,15 @@ export function WelcomeDialog({
         >
           New to Kwelo? Take a quick walkthrough to learn how to play.
         </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: `${8 * scale}px` }}>
+        {/* Actions that do not fit side by side stand one under the other, at the end. */}
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-end',
+            gap: `${8 * scale}px`,
+          }}
+        >
           <button
             type="button"
             data-testid="welcome-skip"
