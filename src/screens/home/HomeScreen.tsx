@@ -44,12 +44,16 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
     [container],
   );
 
+  const openWelcomeDialog = () => {
+    setWelcomeOpen(true);
+  };
+
   // Once per start of the app: the home page is never rebuilt from scratch while it runs.
   useEffect(() => {
     if (container.read(appDataProvider).settings.hasSeenTutorial) return;
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
-      if (!cancelled) setWelcomeOpen(true);
+      if (!cancelled) openWelcomeDialog();
     });
     return () => {
       cancelled = true;

@@ -121,13 +121,13 @@ export function WinCard({
     if (!celebrating) return;
     const timers: ReturnType<typeof setTimeout>[] = [];
     let list: ConfettiParticle[] = [];
-    const burst = (count: number, startY: number) => {
+    const burstConfetti = (count: number, startY: number) => {
       list = [...list, ...makeConfettiParticles(count, startY)];
       setParticles(list);
     };
     for (const step of celebrationBursts) {
       const fire = () => {
-        burst(step.count, step.startY);
+        burstConfetti(step.count, step.startY);
         if (haptics) winImpact(step.impact);
       };
       if (step.atMs === 0) fire();
