@@ -137,6 +137,27 @@ describe('rectangular orientations', () => {
     },
   );
 
+  // A piece without any symmetry shows where the mirrored side starts: the mirror of the third
+  // turn, then its turns (starting from the mirror of the base would shift 4..7 by two).
+  it('starts the mirrored side of a rectStyle piece from its third turn (dawn LS5)', () => {
+    const picture = (...rows: string[]): Cell[] =>
+      rows.flatMap((line, row) =>
+        Array.from({ length: line.length }, (_, col) => col)
+          .filter((col) => line[col] === 'X')
+          .map((col) => cell(col, row)),
+      );
+    expect(byName(dawnRectPieces, 'LS5').orientations).toEqual([
+      picture('XX..', '.XXX'),
+      picture('.X', 'XX', 'X.', 'X.'),
+      picture('XXX.', '..XX'),
+      picture('.X', '.X', 'XX', 'X.'),
+      picture('X.', 'X.', 'XX', '.X'),
+      picture('.XXX', 'XX..'),
+      picture('X.', 'XX', '.X', '.X'),
+      picture('..XX', 'XXX.'),
+    ]);
+  });
+
   it('keeps duplicates: O4 has 8 equal lists, I4 alternates between two', () => {
     const o4 = byName(duskRectPieces, 'O4');
     for (const o of o4.orientations) expect(o).toEqual(cells([0, 0], [1, 0], [0, 1], [1, 1]));
