@@ -27,6 +27,12 @@ describe('hexagonal orientations', () => {
     for (const same of [3, 6, 9]) expect(i4.orientations[same]).toEqual(i4.orientations[0]);
   });
 
+  it('start the mirrored side of a hexStyle piece from the mirrored base (L4)', () => {
+    const l4 = hexPieces[1];
+    expect(l4.orientations[6]).toEqual(cells([3, 0], [2, 1], [1, 2], [2, 2]));
+    expect(l4.orientations[7]).toEqual(cells([0, 0], [0, 1], [1, 1], [2, 1]));
+  });
+
   it.each(hexPieces.map((p) => [p.name, p] as const))(
     '%s has 12 normalised, sorted lists of its size',
     (_name, piece) => {
