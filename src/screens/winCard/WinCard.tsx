@@ -223,7 +223,7 @@ export function WinCard({
         <div
           ref={cardRef}
           data-testid="win-card-box"
-          aria-hidden={hidden}
+          inert={hidden}
           style={{
             display: 'flex',
             flexDirection: 'column',
