@@ -112,9 +112,6 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
               letterSpacing: '2px',
               lineHeight: 1.1,
               color: colors.primary,
-              textShadow: theme.dark
-                ? '0 2px 12px rgba(0,0,0,0.35)'
-                : '0 2px 10px rgba(255,255,255,0.6)',
             }}
           >
             Kwelo
@@ -166,7 +163,6 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
               fontWeight: 900,
               cursor: 'pointer',
               touchAction: 'manipulation',
-              boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
             }}
           >
             Play
