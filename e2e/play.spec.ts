@@ -17,15 +17,16 @@ test('Dawn is played by touch from the home screen to the win card', async ({ pa
   const finger = await Finger.on(page);
   await page.goto('./');
   await expect(page.getByTestId('welcome-dialog')).toBeVisible();
-  await page.screenshot({ path: 'screenshots/home-welcome-light.png' });
+  await page.screenshot({ path: 'screenshots/home-welcome-light.png', animations: 'disabled' });
   await finger.tap(await centreOf(page.getByTestId('welcome-skip')));
   await expect(page.getByTestId('home-date')).toHaveText('Wed, Mar 4');
-  await page.screenshot({ path: 'screenshots/home-light.png' });
+  await page.screenshot({ path: 'screenshots/home-light.png', animations: 'disabled' });
 
   await enterGame(page, finger);
   for (const [i, step] of plan.entries()) {
     await placePiece(page, finger, step);
-    if (i === 4) await page.screenshot({ path: 'screenshots/board-half-light.png' });
+    if (i === 4)
+      await page.screenshot({ path: 'screenshots/board-half-light.png', animations: 'disabled' });
   }
 
   const card = page.getByTestId('win-card');
@@ -35,7 +36,7 @@ test('Dawn is played by touch from the home screen to the win card', async ({ pa
   await settled(page);
   // The confetti of the first bursts is in full fall about two seconds in.
   await page.waitForTimeout(1400);
-  await page.screenshot({ path: 'screenshots/win-light.png' });
+  await page.screenshot({ path: 'screenshots/win-light.png', animations: 'disabled' });
 
   // View Board lets the finished board be seen; a tap anywhere brings the card back.
   await finger.tap(await centreOf(page.getByTestId('win-view-board')));
@@ -47,12 +48,12 @@ test('Dawn is played by touch from the home screen to the win card', async ({ pa
   await darkModeFromNextLoad(page);
   await page.reload();
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', 'dark');
-  await page.screenshot({ path: 'screenshots/home-dark.png' });
+  await page.screenshot({ path: 'screenshots/home-dark.png', animations: 'disabled' });
   await finger.tap(await centreOf(page.getByTestId('home-play')));
   await expect(card).toBeVisible();
   await expect(page.getByTestId('win-share')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: 'screenshots/win-dark.png' });
+  await page.screenshot({ path: 'screenshots/win-dark.png', animations: 'disabled' });
 
   // Play Again starts the same puzzle over with every piece back in the tray.
   await finger.tap(await centreOf(page.getByTestId('win-play-again')));
@@ -98,7 +99,7 @@ test('a game survives a reload halfway, its clock standing until the next move',
   await page.reload();
   await enterGame(page, finger);
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', 'dark');
-  await page.screenshot({ path: 'screenshots/board-half-dark.png' });
+  await page.screenshot({ path: 'screenshots/board-half-dark.png', animations: 'disabled' });
 });
 
 test('the clock pauses after 90 idle seconds and a tap resumes it', async ({ page }) => {
