@@ -151,4 +151,24 @@ describe('HomeScreen', () => {
     });
     expect(screen.getByTestId('home-date').textContent).toBe('Thu, Mar 5');
   });
+
+  it('shows the new date at midnight while the page stays in the foreground', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 2, 4, 23, 59, 30));
+    setUp((c) => {
+      c.notifier(appDataProvider).setSeenTutorial();
+    });
+    act(() => {
+      vi.advanceTimersByTime(29_000);
+    });
+    expect(screen.getByTestId('home-date').textContent).toBe('Wed, Mar 4');
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    expect(screen.getByTestId('home-date').textContent).toBe('Thu, Mar 5');
+    act(() => {
+      vi.advanceTimersByTime(24 * 3600_000);
+    });
+    expect(screen.getByTestId('home-date').textContent).toBe('Fri, Mar 6');
+  });
 });

@@ -32,7 +32,7 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
   const theme = useAppTheme();
   const colors = theme.colors;
   const [welcomeOpen, setWelcomeOpen] = useState(false);
-  const [, setBuilds] = useState(0);
+  const [builds, setBuilds] = useState(0);
 
   // The date pill is read when the page is built. A page left open overnight is built again
   // when the app comes back to the foreground, so the morning does not greet with yesterday.
@@ -43,6 +43,19 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
       }),
     [container],
   );
+
+  // A page that stays on screen through midnight (a game played past it, then Back) is built
+  // again when the day changes.
+  useEffect(() => {
+    const t = now();
+    const midnight = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1);
+    const timer = setTimeout(() => {
+      setBuilds((n) => n + 1);
+    }, midnight.getTime() - t.getTime());
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [builds]);
 
   const openWelcomeDialog = () => {
     setWelcomeOpen(true);
