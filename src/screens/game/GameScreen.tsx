@@ -20,8 +20,8 @@
  * - "idle-overlay" (aria-label starts "Paused"), the win card's own ids ("win-card", ...);
  * - the Honey body (its board comes with its own views): "honey-reserved".
  */
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { DragDropProvider } from '../../game/gestures';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { DragController, DragDropProvider } from '../../game/gestures';
 import { GameFeedbackContext, useContainer, useProvider, useScaleFactor } from '../../game';
 import type { GameFeedback } from '../../game';
 import { boardColorsProvider, gameModeProvider, settingsProvider } from '../../state';
@@ -54,6 +54,7 @@ export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps)
   const [controller] = useState(
     () => new GameScreenController(createGameHost(container), showWalkthrough),
   );
+  const [dragController] = useState(() => new DragController());
   const { clockChipKey, switcherKey } = controller.keys;
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
@@ -67,6 +68,13 @@ export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps)
       controller.dispose();
     };
   }, [container, controller]);
+
+  // A piece still under the finger when the puzzle is switched (another finger on the switcher)
+  // belongs to the puzzle that was left: its drag ends as not accepted, so a board piece goes
+  // back to its old cells and a tray piece to its slot, and it cannot land on the other board.
+  useLayoutEffect(() => {
+    if (dragController.active) dragController.end(false);
+  }, [dragController, mode]);
 
   const feedback = useMemo<GameFeedback>(
     () => ({
@@ -82,7 +90,7 @@ export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps)
 
   return (
     <GameFeedbackContext.Provider value={feedback}>
-      <DragDropProvider>
+      <DragDropProvider controller={dragController}>
         <div
           data-testid="game-screen"
           style={{
