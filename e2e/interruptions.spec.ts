@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
-import { openDawn, placePiece, playDate, playDay, trayPieceCells } from './support/game';
+import { enterGame, openDawn, placePiece, playDate, playDay, trayPieceCells } from './support/game';
+import { storedDocumentKey } from './support/storage';
 import { centreOf, Finger, type Point } from './support/touch';
 
 test.use({ timezoneId: 'UTC' });
@@ -72,6 +73,52 @@ test('a piece under the finger when the puzzle is switched stays with the puzzle
       String(first.piece),
     );
   await expect(placed).toHaveCount(first.cells.length);
+});
+
+test('Reset pressed while another finger holds a placed piece leaves an empty board', async ({
+  page,
+}) => {
+  const first = plan.at(0);
+  if (!first) throw new Error('an empty plan');
+  // A replay of a puzzle already won today: Reset is in the bar, one piece is on the board.
+  const replay = {
+    version: 3,
+    currentBoards: {
+      dawn: {
+        puzzleDate: '2026-03-04T09:00:00.000',
+        mode: 'dawn',
+        placedPieces: { [String(first.piece)]: first.cells.map((c) => [c.row, c.col]) },
+        completedToday: true,
+      },
+    },
+    settings: { hasSeenTutorial: true },
+  };
+  await page.addInitScript(
+    ([key, text]) => {
+      localStorage.setItem(key, text);
+    },
+    [storedDocumentKey, JSON.stringify(replay)] as const,
+  );
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await page.goto('./');
+  await enterGame(page, finger);
+  const placed = page.locator('[data-testid^="rect-cell-"][data-piece]');
+  await expect(placed).toHaveCount(first.cells.length);
+
+  const { row, col } = first.cells[0] ?? { row: 0, col: 0 };
+  const from = await centreOf(page.getByTestId(`rect-cell-${row}-${col}`));
+  await finger.down(from);
+  for (let i = 1; i <= 6; i++) await finger.move({ x: from.x, y: from.y + i * 30 });
+  await expect(page.getByTestId('drag-feedback')).toBeVisible();
+  const reset = await centreOf(page.getByTestId('reset-button'));
+  await page.mouse.click(reset.x, reset.y);
+  await finger.up();
+  await expect(placed).toHaveCount(0);
+  await expect(page.getByTestId(`tray-piece-${first.piece}`)).not.toHaveAttribute(
+    'data-placed',
+    /.*/,
+  );
 });
 
 test.describe('a phone held sideways', () => {

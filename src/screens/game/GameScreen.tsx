@@ -112,6 +112,8 @@ export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps)
             completed={board?.completedToday ?? false}
             timerVisible={settings.timerVisible}
             onReset={() => {
+              // A piece held by another finger goes back first, so the fresh board stays empty.
+              if (dragController.active) dragController.end(false);
               controller.playAgain();
             }}
             onSwitch={(m) => {
