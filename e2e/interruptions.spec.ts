@@ -120,24 +120,3 @@ test('Reset pressed while another finger holds a placed piece leaves an empty bo
     /.*/,
   );
 });
-
-test.describe('a phone held sideways', () => {
-  test.use({ viewport: { width: 844, height: 390 } });
-
-  test('keeps the top bar above a board taller than its area', async ({ page }) => {
-    await page.clock.install({ time: playDate });
-    const finger = await Finger.on(page);
-    await openDawn(page, finger);
-    const bar = await page.getByTestId('game-top-bar').boundingBox();
-    const board = await page.getByTestId('rect-board').boundingBox();
-    if (!bar || !board) throw new Error('no boxes');
-    // The smallest cells do not fit the short area: the board reaches up behind the bar.
-    expect(board.y).toBeLessThan(bar.y + bar.height);
-    const atBar = { x: board.x + board.width / 2, y: bar.y + bar.height / 2 };
-    const hit = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('header')?.dataset.testid ?? null,
-      atBar,
-    );
-    expect(hit).toBe('game-top-bar');
-  });
-});

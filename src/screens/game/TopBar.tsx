@@ -83,10 +83,6 @@ export function TopBar({ clockChipRef, switcherRef, ...props }: TopBarProps) {
       style={{
         height: 56 * s,
         flex: 'none',
-        // The board never shrinks below its smallest cells, so on a short screen (a phone held
-        // sideways) it reaches past its area: the bar stays above it, visible and pressable.
-        position: 'relative',
-        zIndex: 1,
         display: 'flex',
         alignItems: 'center',
         background: colorToCss(props.colors.accent),
