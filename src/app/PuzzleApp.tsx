@@ -76,7 +76,7 @@ export function PuzzleApp() {
               boxShadow: '-8px 0 24px rgba(0, 0, 0, 0.18)',
             }}
           >
-            <GamePage showWalkthrough={page.showWalkthrough} onBack={back} />
+            <GamePage showWalkthrough={page.showWalkthrough} onBack={back} leaving={page.leaving} />
           </div>
         ))}
       </div>

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MemoryPreferencesStore,
@@ -27,6 +28,8 @@ interface Harness {
   container: Container;
   awake: string[];
   emit: (state: AppLifecycleState) => void;
+  rerender: (ui: ReactNode) => void;
+  unmount: () => void;
 }
 
 async function openScreen(prepare?: (container: Container) => void): Promise<Harness> {
@@ -50,7 +53,7 @@ async function openScreen(prepare?: (container: Container) => void): Promise<Har
     ],
   });
   prepare?.(container);
-  render(
+  const view = render(
     <ContainerProvider container={container}>
       <GameScreen />
     </ContainerProvider>,
@@ -67,6 +70,10 @@ async function openScreen(prepare?: (container: Container) => void): Promise<Har
         for (const l of listeners) l(state);
       });
     },
+    rerender: (ui) => {
+      view.rerender(<ContainerProvider container={container}>{ui}</ContainerProvider>);
+    },
+    unmount: view.unmount,
   };
 }
 
@@ -226,5 +233,37 @@ describe('GameScreen', () => {
     expect(screen.queryByTestId('win-card')).toBeNull();
     expect(h.container.read(dawnGameProvider)?.completedToday).toBe(false);
     expect(h.container.read(appDataProvider).stats.totalPlays).toBe(0);
+  });
+
+  it('stops its clock and lets the screen sleep as soon as it slides out, so a page opened meanwhile stays awake', async () => {
+    const h = await openScreen();
+    act(() => {
+      h.container.notifier(dawnGameProvider).placePiece(0, 0, 2, 0);
+    });
+    seconds(2);
+    h.rerender(<GameScreen leaving />);
+    expect(h.awake.at(-1)).toBe('off');
+    seconds(3);
+    expect(h.container.read(dawnGameProvider)?.elapsed).toBe(2000);
+
+    // Play again on the home page while the old page is still sliding out.
+    render(
+      <ContainerProvider container={h.container}>
+        <GameScreen />
+      </ContainerProvider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(h.awake.at(-1)).toBe('on');
+    h.unmount();
+    expect(h.awake.at(-1)).toBe('on');
+    act(() => {
+      h.container.notifier(dawnGameProvider).removePiece(0);
+    });
+    const before = h.container.read(dawnGameProvider)?.elapsed ?? 0;
+    seconds(2);
+    // One clock only: the page that left ticks no more.
+    expect(h.container.read(dawnGameProvider)?.elapsed).toBe(before + 2000);
   });
 });

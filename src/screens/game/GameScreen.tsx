@@ -40,9 +40,15 @@ export interface GameScreenProps {
   readonly showWalkthrough?: boolean;
   /** Leaves the screen (the bar shows a back button when given). */
   readonly onBack?: () => void;
+  /**
+   * The page is sliding out after Back. Its clock stops and it lets the screen sleep at once,
+   * not when the slide has ended: a game page opened meanwhile keeps the screen awake, and the
+   * page that leaves must not switch that off behind it, nor tick the same board.
+   */
+  readonly leaving?: boolean;
 }
 
-export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps) {
+export function GameScreen({ showWalkthrough = false, onBack, leaving = false }: GameScreenProps) {
   const container = useContainer();
   const theme = useAppTheme();
   const s = useScaleFactor();
@@ -59,6 +65,7 @@ export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps)
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
+    if (leaving) return undefined;
     void controller.start();
     const stop = container.read(lifecycleProvider).subscribe((state) => {
       controller.onAppLifecycleChanged(state);
@@ -67,7 +74,7 @@ export function GameScreen({ showWalkthrough = false, onBack }: GameScreenProps)
       stop();
       controller.dispose();
     };
-  }, [container, controller]);
+  }, [container, controller, leaving]);
 
   // A piece still under the finger when the puzzle is switched (another finger on the switcher)
   // belongs to the puzzle that was left: its drag ends as not accepted, so a board piece goes
