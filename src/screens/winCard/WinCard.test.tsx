@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WinCard, type WinCardBoard, type WinCardProps } from './WinCard';
 import { shareWinText, winImpact } from './winCardPlatform';
@@ -60,6 +61,26 @@ describe('WinCard celebration', () => {
     });
     expect(vi.mocked(winImpact).mock.calls).toEqual([['heavy'], ['heavy'], ['medium']]);
     expect(screen.getByTestId('win-confetti')).toBeTruthy();
+  });
+
+  it('bursts and buzzes once each when its effects are set up twice', () => {
+    render(
+      <StrictMode>
+        <WinCard
+          boardState={board}
+          modeTitle="Dawn"
+          onPlayAgain={vi.fn()}
+          hapticsEnabled
+          celebrate
+          canShare
+        />
+      </StrictMode>,
+    );
+    expect(vi.mocked(winImpact).mock.calls).toEqual([['heavy']]);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(vi.mocked(winImpact).mock.calls).toEqual([['heavy'], ['heavy'], ['medium']]);
   });
 
   it('keeps the confetti but gives no impacts with haptics off', () => {

@@ -117,22 +117,28 @@ export function WinCard({
     };
   }, []);
 
+  // What the celebration has already done: an effect that is set up again (React's development
+  // check mounts every effect twice) goes on from there instead of bursting and buzzing again.
+  const celebration = useRef<{ startedAt: number; fired: Set<number> } | null>(null);
+
   useEffect(() => {
     if (!celebrating) return;
+    celebration.current ??= { startedAt: Date.now(), fired: new Set() };
+    const { startedAt, fired } = celebration.current;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    let list: ConfettiParticle[] = [];
     const burstConfetti = (count: number, startY: number) => {
-      list = [...list, ...makeConfettiParticles(count, startY)];
-      setParticles(list);
+      setParticles((list) => [...list, ...makeConfettiParticles(count, startY)]);
     };
-    for (const step of celebrationBursts) {
+    celebrationBursts.forEach((step, index) => {
+      if (fired.has(index)) return;
       const fire = () => {
+        fired.add(index);
         burstConfetti(step.count, step.startY);
         if (haptics) winImpact(step.impact);
       };
       if (step.atMs === 0) fire();
-      else timers.push(setTimeout(fire, step.atMs));
-    }
+      else timers.push(setTimeout(fire, Math.max(0, step.atMs - (Date.now() - startedAt))));
+    });
     return () => {
       for (const timer of timers) clearTimeout(timer);
     };
