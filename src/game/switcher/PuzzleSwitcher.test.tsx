@@ -84,4 +84,23 @@ describe('PuzzleSwitcher', () => {
     });
     expect(screen.getByTestId('mode-slider-knob')).not.toBeNull();
   });
+
+  it('each puzzle is a button the keyboard can press, and a tap still selects only once', () => {
+    const { onSelect, track } = setup('dawn');
+    const honey = screen.getByRole('button', { name: 'Honey' });
+    act(() => {
+      fireEvent.click(honey, { detail: 0 });
+    });
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith('hex');
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Dawn' }), { detail: 0 });
+    });
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    onSelect.mockClear();
+    gesture(track, [40]);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Dusk' }), { detail: 1 });
+    });
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith('dusk');
+  });
 });

@@ -213,16 +213,27 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
           {selectablePuzzles.map((m) => {
             const selected = drag !== null ? drag.pending === m : m === mode;
             return (
-              <div
+              <button
                 key={m}
+                type="button"
                 data-testid={`switcher-${m}`}
-                role="button"
                 aria-label={modeTitles[m]}
                 aria-pressed={selected}
                 title={modeTitles[m]}
+                // Touches and clicks are read from the pointer on the track; this takes only the
+                // keyboard's Enter and Space, whose click has no pointer behind it (detail 0).
+                onClick={(e) => {
+                  if (e.detail === 0 && m !== mode) onSelect(m);
+                }}
                 style={{
                   width: w,
                   height: h,
+                  padding: 0,
+                  border: 'none',
+                  borderRadius: 999,
+                  background: 'transparent',
+                  color: 'inherit',
+                  cursor: 'pointer',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -235,7 +246,7 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
                   overflow={iconSize * 0.25}
                   style={{ opacity: selected ? 1 : 0.55 }}
                 />
-              </div>
+              </button>
             );
           })}
         </div>
