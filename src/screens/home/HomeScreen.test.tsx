@@ -68,6 +68,17 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('welcome-dialog').textContent).toContain('Welcome!');
   });
 
+  it('takes the focus into the welcome dialog and shuts the page behind it until it closes', async () => {
+    setUp();
+    await nextFrame();
+    const dialog = screen.getByTestId('welcome-dialog');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(screen.getByTestId('home-play').closest('[inert]')).not.toBeNull();
+    fireEvent.keyDown(document.activeElement ?? dialog, { key: 'Escape' });
+    expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+    expect(screen.getByTestId('home-play').closest('[inert]')).toBeNull();
+  });
+
   it('offers nothing once the tutorial was seen', async () => {
     setUp((c) => {
       c.notifier(appDataProvider).setSeenTutorial();

@@ -95,7 +95,9 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
 
   return (
     <div data-testid="home-screen" style={page}>
+      {/* Behind the welcome dialog the page can be neither focused nor pressed. */}
       <div
+        inert={welcomeOpen}
         style={{
           position: 'absolute',
           inset: 0,

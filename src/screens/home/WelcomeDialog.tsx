@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useScaleFactor } from '../../game';
 import { MaterialIcon, boldTextStyle, dialogTextSize, useAppTheme } from '../theme';
 
@@ -18,6 +19,13 @@ export function WelcomeDialog({
   const theme = useAppTheme();
   const colors = theme.colors;
   const textSize = dialogTextSize(theme, scale);
+  const dialogRef = useRef<HTMLDivElement>(null);
+
+  // Focus moves into the dialog as it opens, so the keyboard (and Escape) work on it and not on
+  // the page behind it.
+  useEffect(() => {
+    dialogRef.current?.focus();
+  }, []);
   const buttonBase = {
     height: `${40 * scale}px`,
     padding: `0 ${20 * scale}px`,
@@ -49,6 +57,8 @@ export function WelcomeDialog({
       }}
     >
       <div
+        ref={dialogRef}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-labelledby="welcome-title"
@@ -69,6 +79,8 @@ export function WelcomeDialog({
           color: colors.onSurface,
           boxShadow: '0 12px 32px rgba(0, 0, 0, 0.28)',
           animation: 'kw-dialog-in 220ms cubic-bezier(0.2, 0.9, 0.3, 1.1) both',
+          // The card itself takes focus only to hold it; its buttons show their own focus.
+          outline: 'none',
         }}
       >
         <div
