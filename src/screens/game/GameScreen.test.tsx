@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MemoryPreferencesStore,
@@ -265,5 +265,31 @@ describe('GameScreen', () => {
     seconds(2);
     // One clock only: the page that left ticks no more.
     expect(h.container.read(dawnGameProvider)?.elapsed).toBe(before + 2000);
+  });
+
+  it('runs one clock, awake, when its effects are set up twice', async () => {
+    const h = await openScreen();
+    h.rerender(<></>);
+    render(
+      <StrictMode>
+        <ContainerProvider container={h.container}>
+          <GameScreen />
+        </ContainerProvider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(h.awake.at(-1)).toBe('on');
+    act(() => {
+      h.container.notifier(dawnGameProvider).placePiece(0, 0, 2, 0);
+    });
+    seconds(3);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('00:03');
+    h.emit('paused');
+    seconds(3);
+    h.emit('resumed');
+    seconds(1);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('00:04');
   });
 });
