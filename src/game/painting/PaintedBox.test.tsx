@@ -98,6 +98,40 @@ describe('PaintedBox', () => {
     expect(calls).toHaveLength(count);
   });
 
+  it('follows the pixel ratio through one change after another', () => {
+    // A media query fires only when the ratio it names starts or stops holding.
+    const queries: { media: string; listeners: Set<() => void> }[] = [];
+    vi.stubGlobal('matchMedia', (media: string) => {
+      const q = { media, listeners: new Set<() => void>() };
+      queries.push(q);
+      return {
+        media,
+        addEventListener: (_type: string, l: () => void) => q.listeners.add(l),
+        removeEventListener: (_type: string, l: () => void) => q.listeners.delete(l),
+      };
+    });
+    const ratioTo = (ratio: number) => {
+      const named = queries.filter((q) => q.listeners.size > 0);
+      const was = window.devicePixelRatio;
+      Object.defineProperty(window, 'devicePixelRatio', { value: ratio, configurable: true });
+      act(() => {
+        for (const q of named) {
+          const holds = (r: number) => q.media === `(resolution: ${String(r)}dppx)`;
+          if (holds(was) !== holds(ratio)) for (const l of [...q.listeners]) l();
+        }
+      });
+    };
+    const { container } = render(
+      <PaintedBox painter={new SpyPainter('a', [])} width={10} height={10} />,
+    );
+    const canvas = () => container.querySelector('canvas');
+    expect(canvas()?.width).toBe(20);
+    ratioTo(3);
+    expect(canvas()?.width).toBe(30);
+    ratioTo(1);
+    expect(canvas()?.width).toBe(10);
+  });
+
   it('shows a cell tile as a textured, bevelled square', () => {
     const { container } = render(
       <CellTile size={24} color={0xff228b22} bevelWidth={2} theme="plain" />,

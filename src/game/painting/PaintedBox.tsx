@@ -9,12 +9,23 @@ function currentPixelRatio(): number {
 function subscribePixelRatio(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   // A media query on the current ratio fires when the page moves to another screen or is
-  // zoomed; resize catches browsers that do not support it.
-  const query = window.matchMedia(`(resolution: ${String(currentPixelRatio())}dppx)`);
-  query.addEventListener('change', onChange);
+  // zoomed; resize catches browsers that do not support it. The query only tells when the
+  // ratio it names stops (or starts) holding, so after each change it is made again for the new
+  // ratio: else a second change, away from a ratio it never named, would go unseen.
+  let query: MediaQueryList | null = null;
+  const watch = () => {
+    query?.removeEventListener('change', changed);
+    query = window.matchMedia(`(resolution: ${String(currentPixelRatio())}dppx)`);
+    query.addEventListener('change', changed);
+  };
+  const changed = () => {
+    watch();
+    onChange();
+  };
+  watch();
   window.addEventListener('resize', onChange);
   return () => {
-    query.removeEventListener('change', onChange);
+    query?.removeEventListener('change', changed);
     window.removeEventListener('resize', onChange);
   };
 }
