@@ -127,6 +127,21 @@ describe('gesture area', () => {
     expect(log).toEqual(['tap 5,6', 'double', 'long']);
   });
 
+  it('gives up a press whose lift was lost with the window, so the next press is heard', () => {
+    const log = mount();
+    down('source', 25, 36);
+    act(() => {
+      window.dispatchEvent(new Event('blur'));
+    });
+    // The next touch has a new pointer id; the lost one never comes up.
+    fireEvent.pointerDown(screen.getByTestId('source'), init(25, 36, 7));
+    act(() => {
+      window.dispatchEvent(new PointerEvent('pointerup', init(25, 36, 7)));
+    });
+    wait(DOUBLE_TAP_TIMEOUT_MS);
+    expect(log).toEqual(['tap 5,6']);
+  });
+
   it('sets the touch styles and blocks the context menu', () => {
     mount();
     const el = screen.getByTestId('source');

@@ -192,15 +192,23 @@ export function useGestures<T = unknown>(options: GestureOptions<T>): GestureBin
       detach();
       recognizer.pointerCancel(pointerId);
     };
+    // Leaving the window (an alert, an app switch) may swallow the lift. A press left open would
+    // turn every later press on this element away, so it is given up as cancelled.
+    const abandon = () => {
+      detach();
+      recognizer.pointerCancel(pointerId);
+    };
     const detach = () => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', cancel);
+      window.removeEventListener('blur', abandon);
       if (pressRef.current?.detach === detach) pressRef.current = null;
     };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', cancel);
+    window.addEventListener('blur', abandon);
     pressRef.current = { element, origin: { x: rect.left, y: rect.top }, detach };
     const downSample = sample(e);
     origins.set(downSample, { x: rect.left, y: rect.top });
