@@ -70,6 +70,19 @@ describe('PuzzleSwitcher', () => {
     expect(onSelect).toHaveBeenCalledExactlyOnceWith('dusk');
   });
 
+  it('a press that lost the pointer without a lift leaves the pill working', () => {
+    const { onSelect, track } = setup('dawn');
+    act(() => {
+      fireEvent.pointerDown(track, at(40));
+      fireEvent.lostPointerCapture(track, at(40));
+    });
+    act(() => {
+      fireEvent.pointerDown(track, { ...at(80), pointerId: 2 });
+      fireEvent.pointerUp(track, { ...at(80), pointerId: 2 });
+    });
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith('hex');
+  });
+
   it('highlights the segment under the finger and lets the knob follow it while dragging', () => {
     const { track } = setup('dawn');
     act(() => {

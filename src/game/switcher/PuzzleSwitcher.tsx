@@ -180,6 +180,10 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
+        // The pill holds the pointer from the press: losing it without a lift (the window lost
+        // focus, the browser took the touch) ends the press, else it would turn every later
+        // press on the pill away.
+        onLostPointerCapture={onPointerCancel}
         onContextMenu={(e) => {
           e.preventDefault();
         }}
