@@ -7,6 +7,7 @@ import {
   createContainer,
   appDataProvider,
   dawnGameProvider,
+  duskGameProvider,
   gameModeProvider,
   overrideValue,
   sharedPreferencesProvider,
@@ -291,5 +292,30 @@ describe('GameScreen', () => {
     h.emit('resumed');
     seconds(1);
     expect(screen.getByTestId('clock-chip').textContent).toBe('00:04');
+  });
+
+  it('drops a tap still waiting for its double tap when the puzzle is switched, instead of turning the other puzzle’s piece', async () => {
+    const h = await openScreen();
+    const dawn = h.container.notifier(dawnGameProvider);
+    const dusk = h.container.notifier(duskGameProvider);
+    await act(async () => {
+      await dusk.restoreOrStartToday();
+    });
+    act(() => {
+      expect(dawn.placePiece(0, 0, 2, 0)).toBe(true);
+      expect(dusk.placePiece(0, 0, 2, 0)).toBe(true);
+    });
+    const touch = { pointerId: 1, pointerType: 'touch', clientX: 5, clientY: 5, button: 0 };
+    fireEvent.pointerDown(screen.getByTestId('rect-cell-2-0'), touch);
+    act(() => {
+      window.dispatchEvent(new PointerEvent('pointerup', touch));
+    });
+    // Another finger switches to Dusk before the double-tap wait is over.
+    act(() => {
+      h.container.set(gameModeProvider, 'dusk');
+    });
+    seconds(1);
+    expect(dusk.state?.orientationIndices[0]).toBe(0);
+    expect(dawn.state?.orientationIndices[0]).toBe(0);
   });
 });

@@ -144,7 +144,15 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
               flexDirection: 'column',
             }}
           >
-            <PuzzleBody mode={mode} controller={controller} snapshot={snapshot} scale={s} />
+            {/* One body per puzzle: a tap or long press still waiting on the puzzle that is left
+                goes with its views, and cannot act on the same place of the next puzzle. */}
+            <PuzzleBody
+              key={mode}
+              mode={mode}
+              controller={controller}
+              snapshot={snapshot}
+              scale={s}
+            />
             {/* The banner slot: the ads bring its content and height. */}
             <div data-testid="banner-slot" style={{ flex: 'none' }} />
             {snapshot.isIdle ? (
