@@ -30,9 +30,8 @@ function Shake({
     return () => {
       cancelAnimationFrame(frame);
     };
-    // Plays once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Both are fixed for each kind of shake, so it plays once per mount.
+  }, [values, vertical]);
   return (
     <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
       {children}
