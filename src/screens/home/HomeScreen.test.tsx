@@ -79,6 +79,28 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-play').closest('[inert]')).toBeNull();
   });
 
+  it('keeps Tab and Shift+Tab on the dialog actions, so Escape still closes it afterwards', async () => {
+    setUp();
+    await nextFrame();
+    const skip = screen.getByTestId('welcome-skip');
+    const walkthrough = screen.getByTestId('welcome-walkthrough');
+    const tab = (shiftKey = false) =>
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+    // From the dialog card itself, each way round goes to the action at its end.
+    tab(true);
+    expect(document.activeElement).toBe(walkthrough);
+    tab();
+    expect(document.activeElement).toBe(skip);
+    tab(true);
+    expect(document.activeElement).toBe(walkthrough);
+    // Between the two actions the browser moves the focus as usual.
+    skip.focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(skip);
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+  });
+
   it('offers nothing once the tutorial was seen', async () => {
     setUp((c) => {
       c.notifier(appDataProvider).setSeenTutorial();

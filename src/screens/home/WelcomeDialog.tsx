@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useScaleFactor } from '../../game';
 import { MaterialIcon, boldTextStyle, dialogTextSize, useAppTheme } from '../theme';
 
@@ -26,6 +26,25 @@ export function WelcomeDialog({
   useEffect(() => {
     dialogRef.current?.focus();
   }, []);
+
+  // Tab and Shift+Tab go round the two actions. Leaving the dialog would put the focus on the
+  // shut page (or outside the document), where Escape no longer reaches the dialog and it could
+  // only be closed by touch.
+  const keepTabInside = (e: KeyboardEvent<HTMLDivElement>) => {
+    const buttons = [...e.currentTarget.querySelectorAll('button')];
+    const first = buttons.at(0);
+    const last = buttons.at(-1);
+    if (!first || !last) return;
+    const active = document.activeElement;
+    const inside = active instanceof HTMLElement && buttons.includes(active as HTMLButtonElement);
+    if (e.shiftKey && (active === first || !inside)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && (active === last || !inside)) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
   const buttonBase = {
     height: `${40 * scale}px`,
     padding: `0 ${20 * scale}px`,
@@ -68,6 +87,7 @@ export function WelcomeDialog({
         }}
         onKeyDown={(e) => {
           if (e.key === 'Escape') onDismiss();
+          else if (e.key === 'Tab') keepTabInside(e);
         }}
         style={{
           width: '100%',
