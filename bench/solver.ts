@@ -35,7 +35,8 @@ import {
   hexTargetCells,
   rectTargetCells,
 } from '../src/puzzle';
-import { ms, seededRandom, summarize, timed } from './stats';
+import { seededRandom } from '../src/puzzle/testing/fixtures';
+import { ms, summarize, timed } from './stats';
 
 export interface Mode {
   readonly name: GameMode;
