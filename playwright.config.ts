@@ -9,7 +9,8 @@ function chromiumPath(): string | undefined {
   return found.status === 0 ? found.stdout.trim() : undefined;
 }
 
-const port = 4174;
+// Several checkouts can run their browser tests side by side, each on a port of its own.
+const port = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',

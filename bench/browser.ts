@@ -15,7 +15,7 @@ import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 // A build of its own, so a browser test run building dist/ at the same time cannot disturb it.
 const dist = join(root, 'node_modules/.cache/kwelo-bench-dist');
-const port = 4176;
+const port = Number(process.env.BENCH_PORT ?? 4176);
 const dragMs = 2000;
 
 function chromiumPath(): string | undefined {
