@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -7,11 +9,76 @@ import globals from 'globals';
 // Browser globals that the rules core must never reach for: it also runs in a worker and in Node.
 const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'HTMLElement', 'Worker'];
 
-// Each subsystem folder is reached from outside only through its index.
-const throughIndex = (folder) => ({
-  group: [`**/${folder}/*`, `!**/${folder}/index`, `!**/${folder}/index.ts`],
-  message: `Import ${folder} through its index.`,
-});
+const root = import.meta.dirname;
+const at = (relative) => path.join(root, relative);
+
+// Lowest first: a layer may import the layers before it, never one after it. Services sit between
+// the state they read and the views that call them.
+const layers = ['colors', 'puzzle', 'state', 'services', 'game', 'screens', 'app'];
+const directionZones = layers.slice(0, -1).map((layer, rank) => ({
+  target: at(`src/${layer}`),
+  from: layers.slice(rank + 1).map((above) => at(`src/${above}`)),
+  message: `Layers point one way: ${layer} may not import ${layers.slice(rank + 1).join(', ')}.`,
+}));
+
+const sourceEntries = readdirSync(at('src'), { recursive: true, withFileTypes: true });
+const sourceFolders = sourceEntries
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
+// Test-only helpers: shared drivers in src/test, and fakes in a testing/ folder beside what they fake.
+const testingFolders = sourceFolders.filter((folder) => path.basename(folder) === 'testing');
+const testHelperFolders = [path.join('src', 'test'), ...testingFolders];
+const productFiles = sourceEntries
+  .filter(
+    (entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name),
+  )
+  .map((entry) => path.join(entry.parentPath, entry.name))
+  .filter((file) => !testHelperFolders.some((folder) => file.startsWith(at(folder) + path.sep)));
+
+// Every file that lies outside `folder`, as globs: the files beside each of its ancestors, and
+// every other branch off the way down to it.
+function outside(folder) {
+  const parts = folder.split(path.sep);
+  return parts.flatMap((part, depth) => {
+    const above = at(parts.slice(0, depth).join('/'));
+    return [path.join(above, '*'), path.join(above, `!(${part})`, '**')];
+  });
+}
+
+// A folder with an index is reached from outside through that index alone (its testing/ helpers
+// aside); inside it, files import their siblings directly, never the index above them.
+const indexedFolders = sourceFolders.filter((folder) =>
+  readdirSync(at(folder)).includes('index.ts'),
+);
+const indexZones = indexedFolders.flatMap((folder) => [
+  {
+    target: outside(folder),
+    from: at(folder),
+    except: [
+      './index.ts',
+      ...testingFolders
+        .filter((testing) => testing.startsWith(folder + path.sep))
+        .map((testing) => path.relative(folder, testing)),
+    ],
+    message: `Import ${path.relative('src', folder)} through its index.`,
+  },
+  {
+    target: at(`${folder}/**`),
+    from: at(`${folder}/index.ts`),
+    message: 'Inside a folder, import the sibling module itself, not the index.',
+  },
+]);
+
+const testOnlyZone = {
+  target: productFiles,
+  from: testHelperFolders.map(at),
+  message: 'Test drivers and fakes are for tests only.',
+};
+
+// The container module owns the Jotai glue and its hooks hand it to the views; everything else
+// goes through their helpers.
+const jotaiHomes = ['src/state/container.ts', 'src/game/containerHooks.tsx'];
+const jotaiMessage = `Use the container helpers (${jotaiHomes.join(', ')}).`;
 
 export default tseslint.config(
   {
@@ -44,51 +111,35 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/puzzle/**', 'src/state/**', 'src/colors/**'],
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
-        { patterns: [throughIndex('puzzle'), throughIndex('state'), throughIndex('colors')] },
+        { zones: [...directionZones, ...indexZones, testOnlyZone] },
       ],
     },
   },
   {
-    files: ['src/colors/**/*.ts', 'src/puzzle/**/*.ts'],
+    ignores: jotaiHomes,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: ['react', 'react-dom', 'jotai', 'jotai-family'],
-          patterns: [
-            {
-              group: ['react-dom/*', 'jotai/*', '**/state', '**/state/*'],
-              message: 'The rules core stays pure.',
-            },
-            {
-              group: ['**/game', '**/game/*', '**/screens/*', '**/app/*', '**/services/*'],
-              message: 'Layers point one way.',
-            },
-          ],
+          paths: ['jotai', 'jotai-family'].map((name) => ({ name, message: jotaiMessage })),
+          patterns: [{ group: ['jotai/*', 'jotai-family/*'], message: jotaiMessage }],
         },
       ],
-      'no-restricted-globals': ['error', ...domGlobals],
     },
   },
   {
-    files: ['src/state/**/*.ts'],
+    // The rules core and the state layer also run in a worker and in Node.
+    files: ['src/colors/**/*.ts', 'src/puzzle/**/*.ts', 'src/state/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: ['react', 'react-dom'],
           patterns: [
-            {
-              group: ['**/game', '**/game/*', '**/screens/*', '**/app/*'],
-              message: 'Layers point one way.',
-            },
-            throughIndex('puzzle'),
-            throughIndex('colors'),
+            { group: ['react/*', 'react-dom/*'], message: 'This layer stays free of React.' },
           ],
         },
       ],

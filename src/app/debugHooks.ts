@@ -1,5 +1,5 @@
 // Lets browser tests reach the solver worker runner from the page.
-import { runSolverEntryInWorker } from '../services/platform';
+import { runSolverEntryInWorker } from '../services';
 
 declare global {
   interface Window {

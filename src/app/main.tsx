@@ -14,8 +14,7 @@ import {
   unreadableAppDataKey,
 } from '../state';
 import { ContainerProvider } from '../game';
-import { soundServiceProvider } from '../services';
-import { openPreferencesStore, runSolverEntryInWorker } from '../services/platform';
+import { openPreferencesStore, runSolverEntryInWorker, soundServiceProvider } from '../services';
 import { PuzzleApp } from './PuzzleApp';
 
 /**

@@ -1,4 +1,5 @@
 export { scaleFactor, scaleFactorFor, useScaleFactor } from './scaleFactor';
+export { DragController, DragDropProvider } from './gestures';
 export {
   ContainerProvider,
   useContainer,

@@ -10,3 +10,18 @@ export {
 } from './feedback';
 export type { HapticType, ProviderReader } from './feedback';
 export { keepAwakeProvider, lifecycleProvider, shareProvider } from './platformProviders';
+export {
+  createHaptics,
+  createShare,
+  logShareError,
+  openPreferencesStore,
+  runSolverEntryInWorker,
+  silentAudio,
+} from './platform';
+export type {
+  AppLifecycleState,
+  HapticsFacility,
+  LifecycleListener,
+  ShareFacility,
+  ShareOrigin,
+} from './platform';

@@ -18,9 +18,9 @@ import {
   hapticsFacilityProvider,
   keepAwakeProvider,
   lifecycleProvider,
+  silentAudio,
 } from '../../services';
-import { silentAudio } from '../../services/platform';
-import type { AppLifecycleState, LifecycleListener } from '../../services/platform';
+import type { AppLifecycleState, LifecycleListener } from '../../services';
 import { ContainerProvider } from '../../game';
 import { dateLabelsOf, dawnSolver, rectTargetCells } from '../../puzzle';
 import { GameScreen } from './GameScreen';

@@ -21,8 +21,14 @@
  * - the Honey body (its board comes with its own views): "honey-reserved".
  */
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { DragController, DragDropProvider } from '../../game/gestures';
-import { GameFeedbackContext, useContainer, useProvider, useScaleFactor } from '../../game';
+import {
+  DragController,
+  DragDropProvider,
+  GameFeedbackContext,
+  useContainer,
+  useProvider,
+  useScaleFactor,
+} from '../../game';
 import type { GameFeedback } from '../../game';
 import { boardColorsProvider, gameModeProvider, settingsProvider } from '../../state';
 import { lifecycleProvider, playHaptic, playSound } from '../../services';

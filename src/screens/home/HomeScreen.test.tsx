@@ -11,7 +11,7 @@ import {
 } from '../../state';
 import { ContainerProvider } from '../../game';
 import { lifecycleProvider } from '../../services';
-import type { LifecycleListener } from '../../services/platform';
+import type { LifecycleListener } from '../../services';
 import { AppThemeContext, buildAppTheme } from '../theme';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 

@@ -30,7 +30,7 @@ import { buildShareText } from './shareText';
 import { StarRow } from './StarRow';
 import { shareWinText, winImpact, type ShareOrigin } from './winCardPlatform';
 import { winPillTimeText } from './winTimeText';
-import { logShareError } from '../../services/platform';
+import { logShareError } from '../../services';
 import './winCard.css';
 
 /** The members of a finished board (rectangular or hexagonal) that the card reads. */

@@ -9,7 +9,7 @@ import {
   type HapticsFacility,
   type ShareFacility,
   type ShareOrigin,
-} from '../../services/platform';
+} from '../../services';
 
 export type WinImpact = 'heavy' | 'medium';
 export type { ShareOrigin };
