@@ -5,7 +5,7 @@ import { CellTile } from './CellTile';
 import { PaintedBox } from './PaintedBox';
 import type { Painter } from './painter';
 import { backingSize, repaintNeeded } from './paintedBoxState';
-import { RecordingContext } from './recordingContext';
+import { RecordingContext } from './testing/recordingContext';
 
 interface PaintCall {
   readonly width: number;

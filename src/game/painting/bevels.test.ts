@@ -4,7 +4,7 @@ import { paintCellBevel } from './cellBevel';
 import { linenLinePositions } from './cellTexture';
 import { hexBevelDepth, paintHexBevel } from './hexBevel';
 import { paintHexTexture } from './hexTexture';
-import { RecordingContext, type RecordedGradient } from './recordingContext';
+import { RecordingContext, type RecordedGradient } from './testing/recordingContext';
 
 const c = 0xff956d28;
 

@@ -9,7 +9,7 @@ import {
   withOpacity,
 } from '../../colors';
 import { linenLinePositions, mosaicTileColors, paintCellTexture } from './cellTexture';
-import { RecordingContext, type RecordedGradient } from './recordingContext';
+import { RecordingContext, type RecordedGradient } from './testing/recordingContext';
 
 const c = 0xff2080c0;
 

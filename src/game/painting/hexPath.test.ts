@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hexPath, hexVertices } from './hexPath';
-import { RecordingContext } from './recordingContext';
+import { RecordingContext } from './testing/recordingContext';
 
 const s = Math.sqrt(3) / 2;
 

@@ -11,7 +11,7 @@ import { HoneycombIconPainter } from './HoneycombIconPainter';
 import { MarkPainter } from './MarkPainter';
 import { MoonIconPainter } from './MoonIconPainter';
 import type { Painter } from './painter';
-import { RecordingContext, type RecordedPoint } from './recordingContext';
+import { RecordingContext, type RecordedPoint } from './testing/recordingContext';
 import { SunIconPainter } from './SunIconPainter';
 
 function record(painter: Painter, w: number, h = w, scale = 1): RecordingContext {
