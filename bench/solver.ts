@@ -35,7 +35,7 @@ import {
   hexTargetCells,
   rectTargetCells,
 } from '../src/puzzle';
-import { seededRandom } from '../src/puzzle/testing/fixtures';
+import { seededRandom } from '../src/puzzle/testing/seededRandom';
 import { ms, summarize, timed } from './stats';
 
 export interface Mode {

@@ -7,7 +7,8 @@ import { dawnLayout, duskLayout } from './modes';
 import { dawnRectPieces, duskRectPieces, hexPieces } from './pieces';
 import { RectSolver, dawnSolver, duskSolver } from './rectSolver';
 import type { PuzzleSolver } from './solver';
-import { coverProblems, nth, puzzleOf, puzzles, seededRandom } from './testing/fixtures';
+import { coverProblems, nth, puzzleOf, puzzles } from './testing/fixtures';
+import { seededRandom } from './testing/seededRandom';
 
 const dawn = puzzleOf('dawn');
 const targets = dawn.targetsOn(new Date(2026, 2, 4)); // (3,0), (3,2), (6,6)

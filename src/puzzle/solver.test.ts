@@ -3,7 +3,8 @@ import { type Cell, cell } from './cell';
 import type { PlacedPieces } from './exactCover';
 import { hexSolver } from './hexSolver';
 import { classicSolver, dawnSolver, duskSolver, rectSolverFor } from './rectSolver';
-import { coverProblems, nth, puzzleOf, puzzles, seededRandom } from './testing/fixtures';
+import { coverProblems, nth, puzzleOf, puzzles } from './testing/fixtures';
+import { seededRandom } from './testing/seededRandom';
 
 const march4 = new Date(2026, 2, 4);
 const everyFifthDay = Array.from({ length: 73 }, (_, i) => new Date(2026, 0, 1 + 5 * i));

@@ -2,6 +2,7 @@ import { afterEach, describe, it, expect, vi } from 'vitest';
 import { testGame } from '../test/gameDriver';
 import { CellSet, hexPieces, offsetToAxial, rectPiecesFor } from '../puzzle';
 import type { Cell } from '../puzzle';
+import { seededRandom } from '../puzzle/testing/seededRandom';
 import type { BoardState } from './boardState';
 import { dawnGameProvider, duskGameProvider, hexGameProvider } from './gameProviders';
 import { freeHintsPerKind } from './gameNotifier';
@@ -14,15 +15,6 @@ import { hexHintRunningProvider, rectHintRunningProvider } from './interaction';
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** A small seeded generator (a linear congruential one), so a failing seed replays exactly. */
-function seeded(seed: number): () => number {
-  let x = seed;
-  return () => {
-    x = (x * 1103515245 + 12345) & 0x7fffffff;
-    return x / 0x80000000;
-  };
-}
 
 interface Moves<S extends BoardState<S>> {
   readonly state: S | null;
@@ -88,7 +80,7 @@ async function play<S extends BoardState<S>>(
   hintRunning: () => boolean,
   check: (s: S) => void,
 ): Promise<void> {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const pick = (count: number) => Math.floor(random() * count);
   const locked = new Map<number, string>();
   for (let step = 0; step < 300; step++) {

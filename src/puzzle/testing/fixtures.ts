@@ -1,5 +1,5 @@
-// Shared helpers for the solver tests: a seeded random source, the four puzzles as test cases,
-// and a check that a solution is an exact cover of the free cells.
+// Shared helpers for the solver tests: the four puzzles as test cases, and a check that a
+// solution is an exact cover of the free cells.
 import { type Cell, cell, cellKey } from '../cell';
 import type { PlacedPieces, Solution } from '../exactCover';
 import { hexBoardCells, shiftHexCells } from '../hexBoard';
@@ -16,18 +16,6 @@ import {
   plainRectDistinct,
   plainSolve,
 } from './plainSolver';
-
-/** mulberry32: small, fast and the same on every machine. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface Puzzle {
   readonly mode: GameMode;
