@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDragKind, type DragEndResult } from './dragController';
 import { DragDropProvider } from './DragDropProvider';
 import { DropTarget } from './DropTarget';
 import { GestureArea } from './GestureArea';
+import { pointerDriver } from './testing/pointerDriver';
 import { DOUBLE_TAP_TIMEOUT_MS, LONG_PRESS_MS } from './timings';
 
 const kind = createDragKind<string>('test');
@@ -16,38 +17,7 @@ function place(testId: string, left: number, top: number, width: number, height:
   el.getBoundingClientRect = () => ({ left, top, width, height }) as DOMRect;
 }
 
-const init = (x: number, y: number, pointerId = 1) => ({
-  pointerId,
-  pointerType: 'touch',
-  clientX: x,
-  clientY: y,
-  button: 0,
-  isPrimary: true,
-});
-
-function down(testId: string, x: number, y: number) {
-  fireEvent.pointerDown(screen.getByTestId(testId), init(x, y));
-}
-function move(x: number, y: number) {
-  act(() => {
-    window.dispatchEvent(new PointerEvent('pointermove', init(x, y)));
-  });
-}
-function up(x: number, y: number) {
-  act(() => {
-    window.dispatchEvent(new PointerEvent('pointerup', init(x, y)));
-  });
-}
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-function cancel() {
-  act(() => {
-    window.dispatchEvent(new PointerEvent('pointercancel', init(0, 0)));
-  });
-}
+const finger = pointerDriver();
 
 function Scene({ log, acceptB = true }: { log: string[]; acceptB?: boolean }) {
   return (
@@ -107,38 +77,24 @@ afterEach(() => {
 describe('gesture area', () => {
   it('tells tap, double tap and long press apart on one element, in local coordinates', () => {
     const log = mount();
-    down('source', 25, 36);
-    up(25, 36);
-    wait(DOUBLE_TAP_TIMEOUT_MS);
+    finger.tap('source', 25, 36).wait(DOUBLE_TAP_TIMEOUT_MS);
     expect(log).toEqual(['tap 5,6']);
 
-    down('source', 25, 36);
-    up(25, 36);
-    wait(100);
-    down('source', 27, 36);
-    up(27, 36);
-    wait(DOUBLE_TAP_TIMEOUT_MS);
+    finger.tap('source', 25, 36).wait(100).tap('source', 27, 36).wait(DOUBLE_TAP_TIMEOUT_MS);
     expect(log).toEqual(['tap 5,6', 'double']);
 
-    down('source', 25, 36);
-    wait(LONG_PRESS_MS);
-    up(25, 36);
-    wait(DOUBLE_TAP_TIMEOUT_MS);
+    finger.press('source', 25, 36).wait(LONG_PRESS_MS).lift().wait(DOUBLE_TAP_TIMEOUT_MS);
     expect(log).toEqual(['tap 5,6', 'double', 'long']);
   });
 
   it('gives up a press whose lift was lost with the window, so the next press is heard', () => {
     const log = mount();
-    down('source', 25, 36);
+    finger.press('source', 25, 36);
     act(() => {
       window.dispatchEvent(new Event('blur'));
     });
     // The next touch has a new pointer id; the lost one never comes up.
-    fireEvent.pointerDown(screen.getByTestId('source'), init(25, 36, 7));
-    act(() => {
-      window.dispatchEvent(new PointerEvent('pointerup', init(25, 36, 7)));
-    });
-    wait(DOUBLE_TAP_TIMEOUT_MS);
+    pointerDriver({ pointerId: 7 }).tap('source', 25, 36).wait(DOUBLE_TAP_TIMEOUT_MS);
     expect(log).toEqual(['tap 5,6']);
   });
 
@@ -156,20 +112,19 @@ describe('gesture area', () => {
 describe('drag and drop', () => {
   it('drags the feedback over targets in order and reports the accepting drop', () => {
     const log = mount();
-    down('source', 10, 10);
-    move(40, 10); // past the slop, still over the source: no target
+    finger.press('source', 10, 10).move(40, 10); // past the slop, still over the source: no target
     expect(log).toEqual(['start']);
     expect(screen.getByTestId('source').textContent).toBe('lifted');
     const ghost = screen.getByTestId('drag-feedback');
     expect(ghost.textContent).toBe('ghost');
     expect(ghost.style.transform).toBe('translate3d(30px, 0px, 0)');
 
-    move(120, 20);
+    finger.move(120, 20);
     expect(screen.getByTestId('A').textContent).toBe('A hover');
-    move(160, 20);
+    finger.move(160, 20);
     expect(screen.getByTestId('A').textContent).toBe('A');
     expect(ghost.style.transform).toBe('translate3d(150px, 10px, 0)');
-    up(160, 20);
+    finger.lift();
 
     expect(log).toEqual([
       'start',
@@ -181,23 +136,19 @@ describe('drag and drop', () => {
     ]);
     expect(screen.queryByTestId('drag-feedback')).toBeNull();
     expect(screen.getByTestId('source').textContent).toBe('piece');
-    wait(1000);
+    finger.wait(1000);
     expect(log).toHaveLength(6); // no tap or long press after a drag
   });
 
   it('reports a refused drop as not accepted', () => {
     const log = mount(false);
-    down('source', 10, 10);
-    move(160, 20);
-    up(160, 20);
+    finger.press('source', 10, 10).move(160, 20).lift();
     expect(log).toEqual(['start', 'B will-accept P', 'B leave', 'end false false']);
   });
 
   it('ends the drag as not accepted on pointer cancel', () => {
     const log = mount();
-    down('source', 10, 10);
-    move(120, 20);
-    cancel();
+    finger.press('source', 10, 10).move(120, 20).cancel();
     expect(log).toEqual(['start', 'A will-accept P', 'A leave', 'end false true']);
     expect(screen.queryByTestId('drag-feedback')).toBeNull();
   });
@@ -230,25 +181,19 @@ describe('drag and drop', () => {
     render(<Vanishing />);
     place('source', 0, 0, 50, 50);
     place('A', 100, 0, 50, 50);
-    down('source', 10, 10);
-    move(40, 10);
+    finger.press('source', 10, 10).move(40, 10);
     expect(screen.queryByTestId('source')).toBeNull();
-    move(120, 10);
-    up(120, 10);
+    finger.move(120, 10).lift();
     expect(log).toEqual(['accept', 'end true']);
   });
 
   it('runs one drag at a time', () => {
     const log = mount();
-    down('source', 10, 10);
-    move(40, 10);
+    finger.press('source', 10, 10).move(40, 10);
     // A second finger on the same source while the first drags.
-    fireEvent.pointerDown(screen.getByTestId('source'), init(10, 10, 2));
-    act(() => {
-      window.dispatchEvent(new PointerEvent('pointermove', init(45, 10, 2)));
-    });
+    pointerDriver({ pointerId: 2 }).press('source', 10, 10).move(45, 10);
     expect(log).toEqual(['start']);
-    up(40, 10);
+    finger.lift();
     expect(log).toEqual(['start', 'end false false']);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CellSet, blockedCellsFor, cell, dawnRectPieces } from '../../puzzle';
 import type { Cell, RectGameVariant } from '../../puzzle';
@@ -22,6 +22,7 @@ import {
   LONG_PRESS_MS,
   DOUBLE_TAP_TIMEOUT_MS,
 } from '../gestures';
+import { pointerDriver } from '../gestures/testing/pointerDriver';
 import { GameFeedbackContext, type GameFeedback } from './feedback';
 import { FLASH_MS } from './RectBoardCell';
 import { RectBoardView } from './RectBoardView';
@@ -191,24 +192,7 @@ function release(s: Setup) {
   });
 }
 
-const touch = (x: number, y: number) => ({
-  pointerId: 1,
-  pointerType: 'touch',
-  clientX: x,
-  clientY: y,
-  button: 0,
-  isPrimary: true,
-});
-function pointer(type: 'pointermove' | 'pointerup', x: number, y: number) {
-  act(() => {
-    window.dispatchEvent(new PointerEvent(type, touch(x, y)));
-  });
-}
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+const finger = pointerDriver();
 
 const previewKeys = (c: Container) =>
   [...c.read(rectDropPreviewProvider)].map((x) => `${x.row},${x.col}`);
@@ -287,8 +271,7 @@ describe('a placed piece', () => {
 
   function pickUp(row: number, col: number) {
     const at = centre(row, col);
-    fireEvent.pointerDown(screen.getByTestId(`rect-cell-${row}-${col}`), touch(at.x, at.y));
-    pointer('pointermove', at.x + 30, at.y);
+    finger.press(`rect-cell-${row}-${col}`, at.x, at.y).move(at.x + 30, at.y);
   }
 
   it('is lifted when its drag starts and lands one cell over, across its old cells', () => {
@@ -298,12 +281,12 @@ describe('a placed piece', () => {
     expect(s.notifier.calls).toEqual(['remove 0']);
     expect(s.container.read(rectDraggedBoardPieceProvider)).toBe(0);
     s.update();
-    pointer('pointermove', centre(4, 2).x, centre(4, 2).y);
+    finger.move(centre(4, 2).x, centre(4, 2).y);
     // The cell it was held by is free now and shows the preview like the others.
     expect(previewKeys(s.container)).toContain('3,2');
     const source = screen.getByTestId('rect-cell-3-2').firstElementChild as HTMLElement;
     expect(source.style.background.replace(/\s/g, '')).toBe('rgba(255,255,255,0.3)');
-    pointer('pointerup', centre(4, 2).x, centre(4, 2).y);
+    finger.lift();
     expect(s.notifier.calls).toEqual(['remove 0', 'place 0 0 3 2']);
     expect(s.feedback).toEqual(['haptic light', 'haptic medium', 'sound place']);
   });
@@ -311,8 +294,7 @@ describe('a placed piece', () => {
   it('goes back to exactly its old cells when released where nothing takes it', () => {
     const s = setup(placed());
     pickUp(5, 2);
-    pointer('pointermove', 1000, 1000);
-    pointer('pointerup', 1000, 1000);
+    finger.move(1000, 1000).lift();
     expect(s.notifier.calls).toEqual(['remove 0', 'putBack 0 2,2 3,2 4,2 5,2']);
     expect(s.container.read(rectDraggedBoardPieceProvider)).toBeNull();
   });
@@ -325,11 +307,8 @@ describe('a placed piece', () => {
       const s = setup(placed());
       s.notifier.turns = turns;
       const at = centre(3, 2);
-      for (let i = 0; i < taps; i += 1) {
-        fireEvent.pointerDown(screen.getByTestId('rect-cell-3-2'), touch(at.x, at.y));
-        pointer('pointerup', at.x, at.y);
-      }
-      wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+      for (let i = 0; i < taps; i += 1) finger.tap('rect-cell-3-2', at.x, at.y);
+      finger.wait(DOUBLE_TAP_TIMEOUT_MS + 10);
       expect(s.notifier.calls).toEqual([call]);
       expect(s.feedback).toEqual(turns ? sounds : []);
       cleanup();
@@ -341,40 +320,29 @@ describe('a placed piece', () => {
     board.hintedPieces.add(0);
     const s = setup(board);
     const at = centre(3, 2);
-    const press = () => {
-      fireEvent.pointerDown(screen.getByTestId('rect-cell-3-2'), touch(at.x, at.y));
-    };
     const flashing = () => s.container.read(rectFlashPieceProvider);
 
     // Trying to move it flashes it and moves nothing.
-    press();
-    pointer('pointermove', at.x + 40, at.y);
+    finger.press('rect-cell-3-2', at.x, at.y).move(at.x + 40, at.y);
     expect(flashing()).toBe(0);
-    pointer('pointerup', at.x + 40, at.y);
-    wait(FLASH_MS);
+    finger.lift().wait(FLASH_MS);
     expect(flashing()).toBeNull();
 
     // A hold is not one of its gestures: only its release, a tap, flashes.
-    press();
-    wait(LONG_PRESS_MS + 10);
+    finger.press('rect-cell-3-2', at.x, at.y).wait(LONG_PRESS_MS + 10);
     expect(flashing()).toBeNull();
-    pointer('pointerup', at.x, at.y);
+    finger.lift();
     expect(flashing()).toBe(0);
-    wait(FLASH_MS);
+    finger.wait(FLASH_MS);
 
     // Each flash ends 400 ms after its own tap, so a tap after that end flashes again.
-    press();
-    pointer('pointerup', at.x, at.y);
+    finger.tap('rect-cell-3-2', at.x, at.y);
     expect(flashing()).toBe(0);
-    wait(300);
-    press();
-    pointer('pointerup', at.x, at.y);
-    wait(100);
+    finger.wait(300).tap('rect-cell-3-2', at.x, at.y).wait(100);
     expect(flashing()).toBeNull();
-    press();
-    pointer('pointerup', at.x, at.y);
+    finger.tap('rect-cell-3-2', at.x, at.y);
     expect(flashing()).toBe(0);
-    wait(FLASH_MS);
+    finger.wait(FLASH_MS);
     expect(flashing()).toBeNull();
 
     expect(s.notifier.calls).toEqual([]);
@@ -398,9 +366,10 @@ describe('the tray', () => {
   it('selects with a long press, moves and clears the selection, each with a heavy haptic', () => {
     const s = setup(new FakeBoard(), true);
     const hold = (piece: number) => {
-      fireEvent.pointerDown(screen.getByTestId(`tray-piece-${piece}`), touch(10, 500));
-      wait(LONG_PRESS_MS + 10);
-      pointer('pointerup', 10, 500);
+      finger
+        .press(`tray-piece-${piece}`, 10, 500)
+        .wait(LONG_PRESS_MS + 10)
+        .lift();
     };
     hold(3);
     expect(s.container.read(rectSelectedPieceProvider)).toBe(3);
@@ -414,9 +383,7 @@ describe('the tray', () => {
   it('turns a tapped piece and clears the selection, with feedback whatever the notifier does', () => {
     const s = setup(new FakeBoard(), true);
     s.container.set(rectSelectedPieceProvider, 5);
-    fireEvent.pointerDown(screen.getByTestId('tray-piece-5'), touch(10, 500));
-    pointer('pointerup', 10, 500);
-    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    finger.tap('tray-piece-5', 10, 500).wait(DOUBLE_TAP_TIMEOUT_MS + 10);
     expect(s.container.read(rectSelectedPieceProvider)).toBeNull();
     expect(s.notifier.calls).toEqual(['trayRotate 5']);
     expect(s.feedback).toEqual(['haptic light', 'sound rotate']);
@@ -424,8 +391,7 @@ describe('the tray', () => {
 
   it('picks a piece up by its centre cell from an empty corner of its slot', () => {
     const s = setup(new FakeBoard(), true);
-    fireEvent.pointerDown(screen.getByTestId('tray-piece-1'), touch(1, 1));
-    pointer('pointermove', centre(4, 3).x, centre(4, 3).y);
+    finger.press('tray-piece-1', 1, 1).move(centre(4, 3).x, centre(4, 3).y);
     expect(s.feedback).toEqual(['haptic light']);
     expect(s.container.read(rectDraggedTrayPieceProvider)).toBe(1);
     const cells = dawnRectPieces[1]?.orientations[0] ?? [];
@@ -433,8 +399,7 @@ describe('the tray', () => {
     expect(previewKeys(s.container)).toEqual(
       cells.map((c) => `${c.row + 4 - grab.row},${c.col + 3 - grab.col}`),
     );
-    pointer('pointermove', 1000, 1000);
-    pointer('pointerup', 1000, 1000);
+    finger.move(1000, 1000).lift();
     expect(s.container.read(rectDraggedTrayPieceProvider)).toBeNull();
   });
 

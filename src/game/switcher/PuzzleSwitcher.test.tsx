@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameMode } from '../../puzzle';
+import { pointerDriver, pointerInit } from '../gestures/testing/pointerDriver';
 import { PuzzleSwitcher } from './PuzzleSwitcher';
 
 // Segments are 32 wide at scale 1: Dawn 0..32, Dusk 32..64, Honey 64..96.
@@ -13,21 +14,15 @@ function setup(mode: GameMode) {
   return { onSelect, track };
 }
 
-const at = (x: number) => ({
-  pointerId: 1,
-  pointerType: 'touch',
-  clientX: x,
-  clientY: 14,
-  button: 0,
-});
+// The switcher holds the pointer it was pressed with, so it hears the whole gesture itself.
+const finger = (fields: PointerEventInit = {}) => pointerDriver(fields, 'element');
+const Y = 14;
 
 function gesture(track: HTMLElement, xs: number[]) {
   const [first = 0, ...rest] = xs;
-  act(() => {
-    fireEvent.pointerDown(track, at(first));
-    for (const x of rest) fireEvent.pointerMove(track, at(x));
-    fireEvent.pointerUp(track, at(xs.at(-1) ?? 0));
-  });
+  const f = finger().press(track, first, Y);
+  for (const x of rest) f.move(x, Y);
+  f.lift();
 }
 
 afterEach(cleanup);
@@ -61,10 +56,7 @@ describe('PuzzleSwitcher', () => {
 
   it('a press that slides off the pill is no tap, and the next tap works', () => {
     const { onSelect, track } = setup('dawn');
-    act(() => {
-      fireEvent.pointerDown(track, { ...at(80), pointerType: 'mouse' });
-      fireEvent.pointerUp(track, { ...at(80), pointerType: 'mouse', clientY: 60 });
-    });
+    finger({ pointerType: 'mouse' }).press(track, 80, Y).lift(80, 60);
     expect(onSelect).not.toHaveBeenCalled();
     gesture(track, [40]);
     expect(onSelect).toHaveBeenCalledExactlyOnceWith('dusk');
@@ -72,29 +64,19 @@ describe('PuzzleSwitcher', () => {
 
   it('a press that lost the pointer without a lift leaves the pill working', () => {
     const { onSelect, track } = setup('dawn');
-    act(() => {
-      fireEvent.pointerDown(track, at(40));
-      fireEvent.lostPointerCapture(track, at(40));
-    });
-    act(() => {
-      fireEvent.pointerDown(track, { ...at(80), pointerId: 2 });
-      fireEvent.pointerUp(track, { ...at(80), pointerId: 2 });
-    });
+    finger().press(track, 40, Y);
+    fireEvent.lostPointerCapture(track, pointerInit(40, Y));
+    finger({ pointerId: 2 }).tap(track, 80, Y);
     expect(onSelect).toHaveBeenCalledExactlyOnceWith('hex');
   });
 
   it('highlights the segment under the finger and lets the knob follow it while dragging', () => {
     const { track } = setup('dawn');
-    act(() => {
-      fireEvent.pointerDown(track, at(16));
-      fireEvent.pointerMove(track, at(56));
-    });
+    const f = finger().press(track, 16, Y).move(56, Y);
     expect(screen.getByTestId('switcher-dusk').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('switcher-dawn').getAttribute('aria-pressed')).toBe('false');
     expect(screen.queryByTestId('mode-slider-knob')).toBeNull();
-    act(() => {
-      fireEvent.pointerCancel(track, at(56));
-    });
+    f.cancel();
     expect(screen.getByTestId('mode-slider-knob')).not.toBeNull();
   });
 

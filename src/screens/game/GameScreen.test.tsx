@@ -22,6 +22,7 @@ import {
 } from '../../services';
 import type { AppLifecycleState, LifecycleListener } from '../../services';
 import { ContainerProvider } from '../../game';
+import { pointerDriver } from '../../game/gestures/testing/pointerDriver';
 import { dateLabelsOf, dawnSolver, rectTargetCells } from '../../puzzle';
 import { GameScreen } from './GameScreen';
 
@@ -170,16 +171,7 @@ describe('GameScreen', () => {
     act(() => {
       h.container.notifier(dawnGameProvider).placePiece(0, 0, 2, 0);
     });
-    fireEvent.pointerDown(screen.getByTestId('puzzle-switcher'), {
-      pointerId: 1,
-      clientX: 80,
-      button: 0,
-    });
-    fireEvent.pointerUp(screen.getByTestId('puzzle-switcher'), {
-      pointerId: 1,
-      clientX: 80,
-      button: 0,
-    });
+    pointerDriver({}, 'element').tap('puzzle-switcher', 80, 0);
     expect(h.container.read(gameModeProvider)).toBe('hex');
     // The Honey board is loaded after the next frame.
     await act(async () => {
@@ -305,11 +297,7 @@ describe('GameScreen', () => {
       expect(dawn.placePiece(0, 0, 2, 0)).toBe(true);
       expect(dusk.placePiece(0, 0, 2, 0)).toBe(true);
     });
-    const touch = { pointerId: 1, pointerType: 'touch', clientX: 5, clientY: 5, button: 0 };
-    fireEvent.pointerDown(screen.getByTestId('rect-cell-2-0'), touch);
-    act(() => {
-      window.dispatchEvent(new PointerEvent('pointerup', touch));
-    });
+    pointerDriver().tap('rect-cell-2-0', 5, 5);
     // Another finger switches to Dusk before the double-tap wait is over.
     act(() => {
       h.container.set(gameModeProvider, 'dusk');
