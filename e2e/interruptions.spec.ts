@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
 import { enterGame, openDawn, placePiece, playDate, playDay, trayPieceCells } from './support/game';
 import { storedDocumentKey } from './support/storage';
-import { centreOf, Finger, type Point } from './support/touch';
+import type { Point } from '../src/puzzle';
+import { centreOf, Finger } from './support/touch';
 
 test.use({ timezoneId: 'UTC' });
 

@@ -1,6 +1,7 @@
 /** Steps of a game that the browser flows share. */
 import { expect, type Page } from '@playwright/test';
-import { centreOf, Finger, type Point } from './touch';
+import type { Point } from '../../src/puzzle';
+import { centreOf, Finger } from './touch';
 import type { PiecePlan } from './dawnPlan';
 
 /** A fixed day for the faked clock: noon, so every time zone near UTC sees the same date. */

@@ -3,11 +3,7 @@
  * page receives pointer events of type "touch", as on a phone.
  */
 import type { CDPSession, Locator, Page } from '@playwright/test';
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
+import type { Point } from '../../src/puzzle';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,5 +1,6 @@
 import { type AxialCell, type Cell, CellSet, type ReadonlyCellSet, axialCell, cell } from './cell';
 import { monthNames, weekdayNames } from './calendarNames';
+import type { Point } from './geometry';
 
 // The hexagonal board: odd-row offset coordinates, every odd row drawn half a cell to the right.
 // Row halvings are arithmetic shifts (`>> 1`, towards minus infinity), also for negative rows.
@@ -97,11 +98,6 @@ export function hexShiftBetween(
 ): HexDelta {
   const dRow = toRow - fromRow;
   return { dRow, dCol: toCol + (fromRow >> 1) + (dRow >> 1) - (toRow >> 1) - fromCol };
-}
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
 }
 
 /** Centre of a pointy-topped cell of circumradius `size`, relative to the board's origin. */

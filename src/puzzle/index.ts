@@ -27,7 +27,11 @@ export {
   offsetToAxial,
   shiftHexCells,
 } from './hexBoard';
-export type { HexDelta, Point } from './hexBoard';
+export type { HexDelta } from './hexBoard';
+export { rectCellAtPoint } from './geometry';
+export type { Bounds, Point } from './geometry';
+export { firstCellDelta, meanAxial, moveAxial, ring } from './hexMoves';
+export type { Pivot } from './hexMoves';
 export {
   GameMode,
   RectGameVariant,

@@ -1,4 +1,4 @@
-import type { Cell, GameMode, RevealResult } from '../puzzle';
+import type { Cell, GameMode, Pivot, RevealResult } from '../puzzle';
 import { appDataProvider } from './appDataStore';
 import type { AppDataNotifier } from './appDataStore';
 import type { BoardState } from './boardState';
@@ -16,9 +16,6 @@ import { after } from './timers';
 export const freeHintsPerKind = 3;
 /** A Reveal this soon after the previous one is refused. */
 export const revealWindowMs = 500;
-
-/** A turning point of a placed piece: axial (q, r) on the hexagonal board, (row, col) else. */
-export type Pivot = readonly [number, number];
 
 /** Same puzzle day and the same pieces on the same cells: an answer for `a` still fits `b`. */
 function sameBoard<S extends BoardState<S>>(a: S, b: S): boolean {

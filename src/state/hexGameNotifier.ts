@@ -1,58 +1,24 @@
 import { roundHalfAwayFromZero } from '../colors';
 import {
   axialToOffset,
+  firstCellDelta,
   hexPieces,
+  meanAxial,
+  moveAxial,
+  ring,
   hexSolver,
   isHexCell,
   offsetToAxial,
   sameCellSet,
   shiftHexCells,
 } from '../puzzle';
-import type { Cell, RevealResult, SolverRunner } from '../puzzle';
+import type { Pivot, RevealResult, SolverRunner } from '../puzzle';
 import { HexBoardState } from './boardState';
 import { at } from './lists';
 import { GameNotifier } from './gameNotifier';
-import type { HintRequestParts, Pivot } from './gameNotifier';
+import type { HintRequestParts } from './gameNotifier';
 import { hexFlashPieceProvider, hexHintRunningProvider } from './interaction';
 
-/** Moves every cell by an axial delta (the row parity shift is kept right). */
-function moveAxial(cells: readonly Cell[], dq: number, dr: number): Cell[] {
-  return cells.map((c) => {
-    const row = c.row + dr;
-    return { col: c.col + dq + (row >> 1) - (c.row >> 1), row };
-  });
-}
-
-function meanAxial(cells: readonly Cell[]): Pivot {
-  let q = 0;
-  let r = 0;
-  for (const c of cells) {
-    q += c.col - (c.row >> 1);
-    r += c.row;
-  }
-  return [q / cells.length, r / cells.length];
-}
-
-/** Axial delta from the first cell of `from` to the first cell of `to`. */
-function firstCellDelta(to: readonly Cell[], from: readonly Cell[]): Pivot {
-  const t = at(to, 0);
-  const f = at(from, 0);
-  if (t === undefined || f === undefined) return [0, 0];
-  const a = offsetToAxial(t.row, t.col);
-  const b = offsetToAxial(f.row, f.col);
-  return [a.q - b.q, a.r - b.r];
-}
-
-/** The ring of axial offsets at distance d, in search order. */
-function ring(d: number): Pivot[] {
-  const out: Pivot[] = [];
-  for (let k = -d; k <= d; k++) {
-    for (let l = -d; l <= d; l++) {
-      if ((Math.abs(k) + Math.abs(l) + Math.abs(k + l)) / 2 === d) out.push([k, l]);
-    }
-  }
-  return out;
-}
 const rings = [ring(1), ring(2), ring(3)];
 
 /** The hexagonal puzzle's game, with its piece moves. */

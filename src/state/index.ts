@@ -95,7 +95,6 @@ export type { HexDragPayload, RectDragPayload } from './interaction';
 export { BoardState, HexBoardState, RectBoardState } from './boardState';
 export type { BoardChanges, BoardFields, HexBoardFields } from './boardState';
 export { freeHintsPerKind, GameNotifier, revealWindowMs } from './gameNotifier';
-export type { Pivot } from './gameNotifier';
 export { HexGameNotifier } from './hexGameNotifier';
 export { RectGameNotifier } from './rectGameNotifier';
 export {

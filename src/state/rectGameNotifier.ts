@@ -1,10 +1,10 @@
 import { roundHalfAwayFromZero } from '../colors';
 import { CellSet, rectPiecesFor, rectSolverFor, sameCellSet } from '../puzzle';
-import type { Cell, GameMode, RectGameVariant, RevealResult, SolverRunner } from '../puzzle';
+import type { Cell, GameMode, Pivot, RectGameVariant, RevealResult, SolverRunner } from '../puzzle';
 import { RectBoardState } from './boardState';
 import { at } from './lists';
 import { GameNotifier } from './gameNotifier';
-import type { HintRequestParts, Pivot } from './gameNotifier';
+import type { HintRequestParts } from './gameNotifier';
 import { rectFlashPieceProvider, rectHintRunningProvider } from './interaction';
 
 function moveBy(cells: readonly Cell[], dRow: number, dCol: number): Cell[] {

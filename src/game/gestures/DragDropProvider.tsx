@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { DragController, type DragSessionSpec } from './dragController';
-import type { Point } from './geometry';
+import type { Point } from '../../puzzle';
 
 export interface StartDragSpec<T> extends DragSessionSpec<T> {
   /** The view that follows the pointer, rendered in an overlay above everything. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDragKind, DragController, type DragEndResult } from './dragController';
-import { pointInBounds, topmostHit, type Bounds } from './geometry';
+import type { Bounds } from '../../puzzle';
+import { pointInBounds, topmostHit } from './geometry';
 
 describe('hit testing', () => {
   const a: Bounds = { left: 0, top: 0, width: 10, height: 10 };

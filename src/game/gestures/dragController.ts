@@ -1,4 +1,5 @@
-import { topmostHit, type Bounds, type Point } from './geometry';
+import type { Bounds, Point } from '../../puzzle';
+import { topmostHit } from './geometry';
 
 /**
  * A typed channel between drag sources and drop targets: a target only sees drags of its own

@@ -1,17 +1,5 @@
 /** Plain geometry for hit testing: points and rectangles in viewport (client) pixels. */
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** The part of a `DOMRect` hit testing needs; a measured `getBoundingClientRect()` fits. */
-export interface Bounds {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
+import type { Bounds, Point } from '../../puzzle';
 
 /**
  * Half-open test (left and top edges inside, right and bottom outside), so a point on the

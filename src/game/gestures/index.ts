@@ -48,7 +48,6 @@ export {
   slopFor,
 } from './timings';
 export { distance, pointInBounds, topmostHit } from './geometry';
-export type { Bounds, Point } from './geometry';
 export { GestureRecognizer, browserTimers } from './recognizer';
 export type {
   GestureCapabilities,

@@ -1,4 +1,5 @@
-import { distance, type Point } from './geometry';
+import type { Point } from '../../puzzle';
+import { distance } from './geometry';
 import { DOUBLE_TAP_SLOP_PX, DOUBLE_TAP_TIMEOUT_MS, LONG_PRESS_MS, slopFor } from './timings';
 
 /**

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { DragDropContext, type DragDropApi } from './DragDropProvider';
 import type { DragEndResult, DragKind } from './dragController';
-import type { Point } from './geometry';
+import type { Point } from '../../puzzle';
 import { GestureRecognizer, type PointerSample } from './recognizer';
 
 /** Where a gesture happened: in the viewport and relative to the element's top-left. */

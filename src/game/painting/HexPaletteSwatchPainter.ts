@@ -1,7 +1,8 @@
 import type { PuzzleTheme } from '../../colors';
 import { paintHexBevel } from './hexBevel';
 import { paintHexTexture } from './hexTexture';
-import type { Painter, Point } from './painter';
+import type { Point } from '../../puzzle';
+import type { Painter } from './painter';
 
 const sqrt3 = Math.sqrt(3);
 

@@ -3,7 +3,8 @@ import { type Cell, hexCellCenter } from '../../puzzle';
 import { paintHexBevel } from './hexBevel';
 import { hexPath } from './hexPath';
 import { paintHexTexture } from './hexTexture';
-import type { Painter, Point } from './painter';
+import type { Point } from '../../puzzle';
+import type { Painter } from './painter';
 import { fillBlurred } from './shadow';
 
 /** The two halo passes of a selected piece: radius, share of the glow's opacity, blur sigma. */

@@ -1,6 +1,6 @@
 import { adjustLightness, colorToCss } from '../../colors';
 import { hexVertices } from './hexPath';
-import type { Point } from './painter';
+import type { Point } from '../../puzzle';
 
 /** How far the bevel's inner ring lies inside the cell's outline, at every cell size. */
 export const hexBevelDepth = 3.5;

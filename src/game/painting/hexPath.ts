@@ -1,4 +1,4 @@
-import type { Point } from './painter';
+import type { Point } from '../../puzzle';
 
 const sqrt3 = Math.sqrt(3);
 

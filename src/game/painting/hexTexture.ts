@@ -1,7 +1,7 @@
 import type { PuzzleTheme } from '../../colors';
 import { paintTexture } from './cellTexture';
 import { hexPath, hexWidth } from './hexPath';
-import type { Point } from './painter';
+import type { Point } from '../../puzzle';
 
 /**
  * The texture of one hexagonal cell: the square texture on the cell's bounding rectangle

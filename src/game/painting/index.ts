@@ -1,5 +1,5 @@
 // Canvas painters of cells, pieces, icons and marks, and the box that hosts them.
-export type { Painter, Point } from './painter';
+export type { Painter } from './painter';
 export { PaintedBox, useDevicePixelRatio } from './PaintedBox';
 export type { PaintedBoxProps } from './PaintedBox';
 export { backingSize, repaintNeeded } from './paintedBoxState';

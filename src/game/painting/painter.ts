@@ -12,8 +12,3 @@ export interface Painter {
    */
   shouldRepaint(previous: Painter): boolean;
 }
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
