@@ -30,7 +30,25 @@ export {
 export type { HexDelta } from './hexBoard';
 export { rectCellAtPoint } from './geometry';
 export type { Bounds, Point } from './geometry';
-export { firstCellDelta, meanAxial, moveAxial, ring } from './hexMoves';
+export {
+  firstCellDelta,
+  fitsHexBoard,
+  hexAnchorMove,
+  hexPivotOf,
+  hexTurnInPlace,
+  meanAxial,
+  moveAxial,
+  ring,
+} from './hexMoves';
+export {
+  fitsRectBoard,
+  isRectCell,
+  moveRectCells,
+  rectPivotOf,
+  rectTurnInPlace,
+} from './rectMoves';
+export { otherPiecesCover } from './moves';
+export type { MoveBoard, PieceMove } from './moves';
 export type { Pivot } from './hexMoves';
 export {
   GameMode,

@@ -1,12 +1,13 @@
 import {
   coveredCells,
   dateLabelsOf,
+  fitsHexBoard,
+  fitsRectBoard,
   hexPieces,
   hexTargetCells,
-  isHexCell,
   isRunning,
   isSolved,
-  blockedCellsFor,
+  layoutFor,
   rectPiecesFor,
   rectTargetCells,
 } from '../puzzle';
@@ -180,13 +181,6 @@ export abstract class BoardState<Self extends BoardState<Self>> implements Reado
   isRunning(): boolean {
     return isRunning(this.startedAt, this.isSolved());
   }
-
-  /** The cells of every placed piece but `piece`. */
-  protected otherPiecesCover(piece: number): CellSet {
-    const others = new Map(this.placedPieces);
-    others.delete(piece);
-    return coveredCells(others);
-  }
 }
 
 export type HexBoardFields = BoardFields & {
@@ -247,11 +241,7 @@ export class HexBoardState extends BoardState<HexBoardState> {
   }
 
   canPlace(piece: number, cells: readonly Cell[]): boolean {
-    const others = this.otherPiecesCover(piece);
-    for (const c of cells) {
-      if (!isHexCell(c.row, c.col) || others.has(c)) return false;
-    }
-    return true;
+    return fitsHexBoard(this.placedPieces, piece, cells);
   }
 
   protected make(fields: BoardFields): HexBoardState {
@@ -313,13 +303,7 @@ export class RectBoardState extends BoardState<RectBoardState> {
   }
 
   canPlace(piece: number, cells: readonly Cell[]): boolean {
-    const blocked = blockedCellsFor(this.variant);
-    const others = this.otherPiecesCover(piece);
-    for (const c of cells) {
-      if (c.row < 0 || c.row > 7 || c.col < 0 || c.col > 6) return false;
-      if (blocked.has(c) || others.has(c)) return false;
-    }
-    return true;
+    return fitsRectBoard(layoutFor(this.variant), this.placedPieces, piece, cells);
   }
 
   protected make(fields: BoardFields): RectBoardState {

@@ -1,4 +1,4 @@
-import { CellSet, blockedCellsFor, hexPieces, isHexCell, rectPiecesFor } from '../puzzle';
+import { CellSet, hexPieces, isHexCell, isRectCell, layoutFor, rectPiecesFor } from '../puzzle';
 import type { GameMode } from '../puzzle';
 import type { SavedBoard } from './savedBoard';
 
@@ -15,9 +15,8 @@ export function isPlayableBoard(mode: GameMode, board: SavedBoard): boolean {
     mode === 'hex'
       ? (col: number, row: number) => isHexCell(row, col)
       : (() => {
-          const blocked = blockedCellsFor(mode);
-          return (col: number, row: number) =>
-            row >= 0 && row < 8 && col >= 0 && col < 7 && !blocked.hasAt(col, row);
+          const layout = layoutFor(mode);
+          return (col: number, row: number) => isRectCell(layout, row, col);
         })();
   const isPiece = (p: number) => Number.isInteger(p) && p >= 0 && p < pieceCount;
 
