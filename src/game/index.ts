@@ -7,12 +7,7 @@ export {
   useProvider,
   useSetProvider,
 } from './containerHooks';
-export {
-  PuzzleSwitcher,
-  puzzleIconPainterFor,
-  puzzleTitleFor,
-  selectablePuzzles,
-} from './switcher';
+export { PuzzleSwitcher, puzzleIconPainterFor } from './switcher';
 export type { PuzzleSwitcherProps } from './switcher';
 export {
   FLASH_MS,

@@ -61,6 +61,8 @@ export {
   labelCellMap,
   labelCellsFor,
   layoutFor,
+  puzzleTitleFor,
+  selectablePuzzles,
 } from './modes';
 export { monthNames, weekdayNames } from './calendarNames';
 export type { DateLabels, RectBoardLayout } from './modes';

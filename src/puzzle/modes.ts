@@ -8,6 +8,25 @@ import { monthNames, weekdayNames } from './calendarNames';
 export const GameMode = defineEnumeration('GameMode', ['dawn', 'dusk', 'classic', 'hex']);
 export type GameMode = EnumerationValue<typeof GameMode>;
 
+/** What the screens show of each puzzle: its title, and whether the switcher offers it. */
+const puzzleTable: Readonly<
+  Record<GameMode, { readonly title: string; readonly offered: boolean }>
+> = {
+  dawn: { title: 'Dawn', offered: true },
+  dusk: { title: 'Dusk', offered: true },
+  classic: { title: 'Classic', offered: false },
+  hex: { title: 'Honey', offered: true },
+};
+
+export function puzzleTitleFor(mode: GameMode): string {
+  return puzzleTable[mode].title;
+}
+
+/** The puzzles the switcher offers, in their declared order (classic is not offered). */
+export const selectablePuzzles: readonly GameMode[] = Object.freeze(
+  GameMode.values.filter((mode) => puzzleTable[mode].offered),
+);
+
 /** The rectangular puzzles; each selects a layout, a piece set and a solver. */
 export const RectGameVariant = defineEnumeration('RectGameVariant', ['dawn', 'dusk', 'classic']);
 export type RectGameVariant = EnumerationValue<typeof RectGameVariant>;

@@ -7,6 +7,7 @@
  * (aria-label "Dawn", "Dusk", "Honey"; aria-pressed on the selected one), "mode-slider-knob".
  */
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { puzzleTitleFor, selectablePuzzles } from '../../puzzle';
 import type { GameMode } from '../../puzzle';
 import { slopFor } from '../gestures';
 import {
@@ -26,20 +27,6 @@ import {
   knobLeft,
   switcherDragAt,
 } from './switcherMath';
-
-/** The puzzles the switcher offers, in their declared order (classic is not offered). */
-export const selectablePuzzles: readonly GameMode[] = ['dawn', 'dusk', 'hex'];
-
-const modeTitles: Readonly<Record<GameMode, string>> = {
-  dawn: 'Dawn',
-  dusk: 'Dusk',
-  classic: 'Classic',
-  hex: 'Honey',
-};
-
-export function puzzleTitleFor(mode: GameMode): string {
-  return modeTitles[mode];
-}
 
 const sunIcon = new SunIconPainter(sunIconColor);
 const moonIcon = new MoonIconPainter(moonIconColor);
@@ -221,9 +208,9 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
                 key={m}
                 type="button"
                 data-testid={`switcher-${m}`}
-                aria-label={modeTitles[m]}
+                aria-label={puzzleTitleFor(m)}
                 aria-pressed={selected}
-                title={modeTitles[m]}
+                title={puzzleTitleFor(m)}
                 // Touches and clicks are read from the pointer on the track; this takes only the
                 // keyboard's Enter and Space, whose click has no pointer behind it (detail 0).
                 onClick={(e) => {

@@ -1,7 +1,2 @@
-export {
-  PuzzleSwitcher,
-  puzzleIconPainterFor,
-  puzzleTitleFor,
-  selectablePuzzles,
-} from './PuzzleSwitcher';
+export { PuzzleSwitcher, puzzleIconPainterFor } from './PuzzleSwitcher';
 export type { PuzzleSwitcherProps } from './PuzzleSwitcher';

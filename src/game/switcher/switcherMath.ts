@@ -1,9 +1,5 @@
 /** Arithmetic of the puzzle switcher: segment sizes, the knob's place and drag selection. */
-
-/** Rounded to the nearest whole number, halves away from zero. */
-export function roundHalfAway(v: number): number {
-  return Math.sign(v) * Math.round(Math.abs(v));
-}
+import { roundHalfAwayFromZero } from '../../colors';
 
 export function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));
@@ -27,7 +23,7 @@ export interface SwitcherDrag {
  */
 export function switcherDragAt(x: number, w: number, count: number): SwitcherDrag {
   const value = (x - w / 2) / w;
-  const index = roundHalfAway(clamp(value, 0, count - 1));
+  const index = roundHalfAwayFromZero(clamp(value, 0, count - 1));
   return { value, index };
 }
 

@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { colorToCss } from '../../colors';
+import { puzzleTitleFor } from '../../puzzle';
 import type { GameMode } from '../../puzzle';
-import { boardColorsForModeProvider, settingsProvider } from '../../state';
+import { boardColorsForModeProvider, gameNotifierFor, settingsProvider } from '../../state';
 import type { RectBoardState, RectGameNotifier } from '../../state';
-import {
-  RectBoardView,
-  RectTray,
-  useContainer,
-  useMeasuredSize,
-  useProvider,
-  puzzleTitleFor,
-} from '../../game';
+import { RectBoardView, RectTray, useContainer, useMeasuredSize, useProvider } from '../../game';
 import { WinCard } from '../winCard';
-import { boardProviderFor, isBoardSolved, notifierFor, type ScreenBoard } from './gameHost';
+import { boardProviderFor, isBoardSolved, type ScreenBoard } from './gameHost';
 import type { GameScreenController, GameScreenSnapshot, ViewKey } from './gameScreenController';
 import { hintRowHeight, rectCellSizeFor, rectTrayCellSizeFor } from './layout';
 
@@ -116,7 +110,7 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
   const board = useProvider(provider);
   const colors = useProvider(boardColorsForModeProvider(mode));
   const notifier = useCallback(
-    () => notifierFor(container, mode) as RectGameNotifier,
+    () => gameNotifierFor(container, mode) as RectGameNotifier,
     [container, mode],
   );
   const hex = mode === 'hex';

@@ -7,6 +7,7 @@ import type { GameMode } from '../../puzzle';
 import {
   appDataProvider,
   gameModeProvider,
+  gameNotifierFor,
   gameProviderFor,
   hexGameProvider,
   rectGameProviderFor,
@@ -14,14 +15,7 @@ import {
   saveAllBoards,
   saveBoardOfMode,
 } from '../../state';
-import type {
-  Container,
-  Provider,
-  HexBoardState,
-  HexGameNotifier,
-  RectBoardState,
-  RectGameNotifier,
-} from '../../state';
+import type { Container, Provider, HexBoardState, RectBoardState } from '../../state';
 import { keepAwakeProvider, playSound, soundServiceProvider } from '../../services';
 import type { BoardSummary, GameScreenHost } from './gameScreenController';
 
@@ -31,15 +25,6 @@ export type ScreenBoard = RectBoardState | HexBoardState;
 /** The board provider of a puzzle, watched as a board of either kind. */
 export function boardProviderFor(mode: GameMode): Provider<ScreenBoard | null> {
   return gameProviderFor(mode);
-}
-
-export function notifierFor(
-  container: Container,
-  mode: GameMode,
-): RectGameNotifier | HexGameNotifier {
-  return mode === 'hex'
-    ? container.notifier(hexGameProvider)
-    : container.notifier(rectGameProviderFor(mode));
 }
 
 export function boardOf(container: Container, mode: GameMode): ScreenBoard | null {
@@ -86,9 +71,9 @@ export function createGameHost(container: Container): GameScreenHost {
       const board = boardOf(container, mode);
       return board === null ? null : summarise(board);
     },
-    restoreOrStartToday: (mode) => notifierFor(container, mode).restoreOrStartToday(),
+    restoreOrStartToday: (mode) => gameNotifierFor(container, mode).restoreOrStartToday(),
     tick: (mode) => {
-      notifierFor(container, mode).tick();
+      gameNotifierFor(container, mode).tick();
     },
     saveAllBoards: () => {
       saveAllBoards(container);
@@ -96,9 +81,9 @@ export function createGameHost(container: Container): GameScreenHost {
     saveBoardOfMode: (mode) => {
       saveBoardOfMode(container, mode);
     },
-    completeGame: (mode) => notifierFor(container, mode).completeGame(),
+    completeGame: (mode) => gameNotifierFor(container, mode).completeGame(),
     resetBoard: (mode) => {
-      notifierFor(container, mode).resetBoard();
+      gameNotifierFor(container, mode).resetBoard();
     },
     playWinSound: () => {
       playSound(container, 'win');

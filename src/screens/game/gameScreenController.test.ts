@@ -3,10 +3,10 @@ import {
   type BoardSummary,
   GameScreenController,
   type GameScreenHost,
-  type ScreenMode,
-  calendarDaysBetween,
   isBoardStale,
 } from './gameScreenController';
+import type { GameMode } from '../../puzzle';
+import { wholeDaysBetween } from '../../state';
 
 interface FakeBoard {
   puzzleDate: Date;
@@ -19,15 +19,15 @@ interface FakeBoard {
 
 /** A host over four in-memory boards that records every call the controller makes. */
 class FakeHost implements GameScreenHost {
-  mode: ScreenMode = 'dawn';
+  mode: GameMode = 'dawn';
   clock = new Date(2026, 5, 10, 12, 0, 0);
-  boards = new Map<ScreenMode, FakeBoard>();
+  boards = new Map<GameMode, FakeBoard>();
   calls: string[] = [];
   seenTutorial = true;
   firstWin = true;
   frames: (() => void)[] = [];
 
-  freshBoard(mode: ScreenMode, patch: Partial<FakeBoard> = {}): FakeBoard {
+  freshBoard(mode: GameMode, patch: Partial<FakeBoard> = {}): FakeBoard {
     const b: FakeBoard = {
       puzzleDate: new Date(this.clock.getFullYear(), this.clock.getMonth(), this.clock.getDate()),
       completed: false,
@@ -41,41 +41,41 @@ class FakeHost implements GameScreenHost {
     return b;
   }
 
-  currentMode(): ScreenMode {
+  currentMode(): GameMode {
     return this.mode;
   }
-  setCurrentMode(mode: ScreenMode): void {
+  setCurrentMode(mode: GameMode): void {
     this.calls.push(`setMode:${mode}`);
     this.mode = mode;
   }
-  setLastPlayedMode(mode: ScreenMode): void {
+  setLastPlayedMode(mode: GameMode): void {
     this.calls.push(`lastPlayed:${mode}`);
   }
-  board(mode: ScreenMode): BoardSummary | null {
+  board(mode: GameMode): BoardSummary | null {
     const b = this.boards.get(mode);
     if (b === undefined) return null;
     return { ...b, running: b.started && !b.solved };
   }
-  restoreOrStartToday(mode: ScreenMode): Promise<void> {
+  restoreOrStartToday(mode: GameMode): Promise<void> {
     this.calls.push(`restore:${mode}`);
     this.freshBoard(mode);
     return Promise.resolve();
   }
-  tick(mode: ScreenMode): void {
+  tick(mode: GameMode): void {
     const b = this.boards.get(mode);
     if (b?.started === true && !b.solved) b.elapsed += 1;
   }
   saveAllBoards(): void {
     this.calls.push('saveAll');
   }
-  saveBoardOfMode(mode: ScreenMode): void {
+  saveBoardOfMode(mode: GameMode): void {
     this.calls.push(`save:${mode}`);
   }
-  completeGame(mode: ScreenMode): boolean {
+  completeGame(mode: GameMode): boolean {
     this.calls.push(`complete:${mode}`);
     return this.firstWin;
   }
-  resetBoard(mode: ScreenMode): void {
+  resetBoard(mode: GameMode): void {
     this.calls.push(`reset:${mode}`);
   }
   playWinSound(): void {
@@ -343,7 +343,7 @@ describe('day rollover', () => {
     const autumn = new Date(2026, 9, 26);
     for (const d of [spring, autumn]) {
       const before = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1, 23, 59);
-      expect(calendarDaysBetween(before, d)).toBe(1);
+      expect(wholeDaysBetween(before, d)).toBe(1);
       expect(isBoardStale(summary(before, false, 2), d)).toBe(false);
     }
   });
@@ -437,7 +437,7 @@ describe('switchPuzzle', () => {
 });
 
 describe('win sequence', () => {
-  const solve = (host: FakeHost, mode: ScreenMode) =>
+  const solve = (host: FakeHost, mode: GameMode) =>
     host.freshBoard(mode, { started: true, solved: true, placedCount: 10 });
   it('completes after 800 ms, plays the win sound, shows the card and asks for a review', async () => {
     const host = new FakeHost();

@@ -6,10 +6,8 @@
  * its snapshot; everything it asks of the rest of the app goes through `GameScreenHost`, so it
  * runs under fake timers in tests.
  */
-
-export type ScreenMode = 'dawn' | 'dusk' | 'classic' | 'hex';
-
-export const SCREEN_MODES: readonly ScreenMode[] = ['dawn', 'dusk', 'classic', 'hex'];
+import type { GameMode } from '../../puzzle';
+import { wholeDaysBetween } from '../../state';
 
 /** What the controller needs to know of one puzzle's board. */
 export interface BoardSummary {
@@ -23,17 +21,17 @@ export interface BoardSummary {
 }
 
 export interface GameScreenHost {
-  currentMode(): ScreenMode;
-  setCurrentMode(mode: ScreenMode): void;
-  setLastPlayedMode(mode: ScreenMode): void;
-  board(mode: ScreenMode): BoardSummary | null;
-  restoreOrStartToday(mode: ScreenMode): Promise<void>;
-  tick(mode: ScreenMode): void;
+  currentMode(): GameMode;
+  setCurrentMode(mode: GameMode): void;
+  setLastPlayedMode(mode: GameMode): void;
+  board(mode: GameMode): BoardSummary | null;
+  restoreOrStartToday(mode: GameMode): Promise<void>;
+  tick(mode: GameMode): void;
   saveAllBoards(): void;
-  saveBoardOfMode(mode: ScreenMode): void;
+  saveBoardOfMode(mode: GameMode): void;
   /** Completes the solved game; answers whether it was the day's first win of that puzzle. */
-  completeGame(mode: ScreenMode): boolean;
-  resetBoard(mode: ScreenMode): void;
+  completeGame(mode: GameMode): boolean;
+  resetBoard(mode: GameMode): void;
   playWinSound(): void;
   stopAllSounds(): void;
   keepAwake(on: boolean): void;
@@ -45,7 +43,7 @@ export interface GameScreenHost {
   afterFrame(callback: () => void): void;
 }
 
-export type ModeFlags = Readonly<Record<ScreenMode, boolean>>;
+export type ModeFlags = Readonly<Record<GameMode, boolean>>;
 
 export interface GameScreenSnapshot {
   readonly isIdle: boolean;
@@ -93,17 +91,10 @@ export const WIN_DELAY_MS = 800;
 export const WALKTHROUGH_DELAY_MS = 600;
 export const MAX_PAUSE_COUNT = 99;
 
-const ROLLOVER_MODES: readonly ScreenMode[] = ['dawn', 'dusk', 'hex'];
+const ROLLOVER_MODES: readonly GameMode[] = ['dawn', 'dusk', 'hex'];
 
-function allFalse(): Record<ScreenMode, boolean> {
+function allFalse(): Record<GameMode, boolean> {
   return { dawn: false, dusk: false, classic: false, hex: false };
-}
-
-/** Whole local calendar days from `from` to `to`; exact across daylight-saving changes. */
-export function calendarDaysBetween(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / 86_400_000);
 }
 
 /**
@@ -112,7 +103,7 @@ export function calendarDaysBetween(from: Date, to: Date): number {
  * in calendar days, so a board of yesterday stays yesterday's on the day after a clock change.
  */
 export function isBoardStale(board: BoardSummary, today: Date): boolean {
-  const days = calendarDaysBetween(board.puzzleDate, today);
+  const days = wholeDaysBetween(board.puzzleDate, today);
   if (days === 0) return false;
   if (days === 1 && !board.completed && board.placedCount > 0) return false;
   return true;
@@ -175,11 +166,11 @@ export class GameScreenController {
   }
 
   /** Read by the win card at its creation: celebrate only the first card of a puzzle. */
-  hasCelebrated(mode: ScreenMode): boolean {
+  hasCelebrated(mode: GameMode): boolean {
     return this.celebrationPlayed[mode];
   }
 
-  markCelebrated(mode: ScreenMode): void {
+  markCelebrated(mode: GameMode): void {
     this.celebrationPlayed[mode] = true;
   }
 
@@ -323,7 +314,7 @@ export class GameScreenController {
 
   // ---- puzzles ----
 
-  switchPuzzle(mode: ScreenMode): void {
+  switchPuzzle(mode: GameMode): void {
     this.noteUserActivity();
     const current = this.host.currentMode();
     if (mode === current) return;
@@ -343,7 +334,7 @@ export class GameScreenController {
    * Called by every build of a puzzle body that shows a solved board. The first call starts the
    * win sequence; the flags make later calls (more builds during the wait) do nothing.
    */
-  noteSolvedBoard(mode: ScreenMode, revealHintsUsed: number, checkHintsUsed: number): void {
+  noteSolvedBoard(mode: GameMode, revealHintsUsed: number, checkHintsUsed: number): void {
     if (this.winHandled[mode]) return;
     this.later(WIN_DELAY_MS, () => {
       if (this.winHandled[mode]) return;
@@ -373,7 +364,7 @@ export class GameScreenController {
 
   // ---- helpers ----
 
-  private clearFlags(mode: ScreenMode): void {
+  private clearFlags(mode: GameMode): void {
     this.winOverlayShown[mode] = false;
     this.winHandled[mode] = false;
     this.celebrationPlayed[mode] = false;

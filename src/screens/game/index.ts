@@ -1,11 +1,6 @@
 export { GameScreen } from './GameScreen';
 export type { GameScreenProps } from './GameScreen';
-export {
-  GameScreenController,
-  ViewKey,
-  calendarDaysBetween,
-  isBoardStale,
-} from './gameScreenController';
+export { GameScreenController, ViewKey, isBoardStale } from './gameScreenController';
 export type {
   BoardSummary,
   GameScreenHost,
