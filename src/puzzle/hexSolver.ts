@@ -1,19 +1,8 @@
-import { type Cell, cell } from './cell';
+import { type Cell, cell, sameCellSet } from './cell';
 import type { Placement, CoverBoard } from './exactCover';
-import { hexBlockedCells, hexRowColumns, hexRowCount } from './hexBoard';
+import { hexBlockedCells, hexRowColumns, hexRowCount, shiftHexCells } from './hexBoard';
 import { type HexPiece, hexPieces } from './pieces';
-import { PuzzleSolver, distinctLists, sameCells } from './solver';
-
-/**
- * Moves hexagonal cells so that the frame origin lands on (dCol, dRow): the same axial delta for
- * every cell, whatever the row parities.
- */
-function placeHex(cells: readonly Cell[], dRow: number, dCol: number): Cell[] {
-  return cells.map((c) => {
-    const row = c.row + dRow;
-    return cell(c.col + dCol + (row >> 1) - (dRow >> 1) - (c.row >> 1), row);
-  });
-}
+import { PuzzleSolver, distinctLists } from './solver';
 
 export class HexSolver extends PuzzleSolver {
   readonly pieces: readonly HexPiece[];
@@ -113,13 +102,13 @@ export class HexSolver extends PuzzleSolver {
     const minRow = Math.min(...cells.map((c) => c.row));
     const minCol = Math.min(...cells.map((c) => c.col));
     const first = piece.orientations.findIndex((o) =>
-      sameCells(placeHex(o, minRow, minCol), cells),
+      sameCellSet(shiftHexCells(minRow, minCol, o), cells),
     );
     if (first >= 0) return first;
     // Shapes whose smallest column is not on the smallest row: try every cell pairing.
     const second = piece.orientations.findIndex((o) =>
       o.some((oc) =>
-        cells.some((c) => sameCells(placeHex(o, c.row - oc.row, c.col - oc.col), cells)),
+        cells.some((c) => sameCellSet(shiftHexCells(c.row - oc.row, c.col - oc.col, o), cells)),
       ),
     );
     return Math.max(second, 0);

@@ -1,9 +1,9 @@
-import { type Cell, type ReadonlyCellSet, cell } from './cell';
+import { type Cell, type ReadonlyCellSet, cell, sameCellSet } from './cell';
 import type { Placement, CoverBoard } from './exactCover';
 import { type RectGameVariant, blockedCellsOf, dawnLayout, duskLayout } from './modes';
 import type { RectBoardLayout } from './modes';
 import { type RectPiece, dawnRectPieces, duskRectPieces } from './pieces';
-import { PuzzleSolver, distinctLists, sameCells } from './solver';
+import { PuzzleSolver, distinctLists } from './solver';
 
 // Keeps the order of the cells (unlike the orientation lists, which are sorted).
 function toOrigin(cells: readonly Cell[]): Cell[] {
@@ -111,7 +111,7 @@ export class RectSolver extends PuzzleSolver {
     const minRow = Math.min(...cells.map((c) => c.row));
     const minCol = Math.min(...cells.map((c) => c.col));
     const index = piece.orientations.findIndex((o) =>
-      sameCells(
+      sameCellSet(
         o.map((c) => cell(c.col + minCol, c.row + minRow)),
         cells,
       ),

@@ -1,4 +1,4 @@
-import type { Cell } from './cell';
+import { type Cell, sameCellSet } from './cell';
 import {
   type Placement,
   type CoverBoard,
@@ -85,17 +85,9 @@ export abstract class PuzzleSolver {
   }
 }
 
-/** True when both lists hold the same cells, in any order. */
-export function sameCells(a: readonly Cell[], b: readonly Cell[]): boolean {
-  if (a.length !== b.length) return false;
-  const within = (x: readonly Cell[], y: readonly Cell[]): boolean =>
-    x.every((c) => y.some((d) => d.col === c.col && d.row === c.row));
-  return within(a, b) && within(b, a);
-}
-
 /** Appends each list unless an equal cell set is already listed. */
 export function distinctLists(lists: readonly (readonly Cell[])[]): (readonly Cell[])[] {
   const out: (readonly Cell[])[] = [];
-  for (const list of lists) if (!out.some((o) => sameCells(o, list))) out.push(list);
+  for (const list of lists) if (!out.some((o) => sameCellSet(o, list))) out.push(list);
   return out;
 }

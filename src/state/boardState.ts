@@ -13,6 +13,7 @@ import {
 } from '../puzzle';
 import type { Cell, CellSet, DateLabels, RectGameVariant } from '../puzzle';
 import { now } from './clock';
+import { givenFields } from './json';
 
 /** The fields that both board states carry, in their order. */
 export interface BoardFields {
@@ -205,7 +206,7 @@ export class HexBoardState extends BoardState<HexBoardState> {
     > &
       Partial<BoardFields>,
   ) {
-    super({ ...freshFields(hexPieces.length, f.completedToday), ...definedOnly(f) });
+    super({ ...freshFields(hexPieces.length, f.completedToday), ...givenFields(f) });
     this.monthLabel = f.monthLabel;
     this.dayLabel = f.dayLabel;
     this.weekdayLabel = f.weekdayLabel;
@@ -265,7 +266,7 @@ export class RectBoardState extends BoardState<RectBoardState> {
   constructor(f: { puzzleDate: Date; variant: RectGameVariant } & Partial<BoardFields>) {
     super({
       ...freshFields(rectPiecesFor(f.variant).length, false),
-      ...definedOnly(f),
+      ...givenFields(f),
     });
     this.variant = f.variant;
     this.puzzleDate = f.puzzleDate;
@@ -309,10 +310,4 @@ export class RectBoardState extends BoardState<RectBoardState> {
   protected make(fields: BoardFields): RectBoardState {
     return new RectBoardState({ ...fields, variant: this.variant, puzzleDate: this.puzzleDate });
   }
-}
-
-function definedOnly<T extends object>(f: T): Partial<T> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(f) as [string, unknown][]) if (v !== undefined) out[k] = v;
-  return out as Partial<T>;
 }

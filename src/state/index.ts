@@ -109,3 +109,5 @@ export {
   saveBoardOfMode,
 } from './gameProviders';
 export { solverRunnerProvider } from './solverRunner';
+export { globalTimers } from './timers';
+export type { TimerHost } from './timers';

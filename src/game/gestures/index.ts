@@ -48,13 +48,12 @@ export {
   slopFor,
 } from './timings';
 export { distance, pointInBounds, topmostHit } from './geometry';
-export { GestureRecognizer, browserTimers } from './recognizer';
+export { GestureRecognizer } from './recognizer';
 export type {
   GestureCapabilities,
   GestureState,
   PointerSample,
   RecognizerCallbacks,
-  TimerHost,
 } from './recognizer';
 export { DragController, createDragKind } from './dragController';
 export type {

@@ -1,4 +1,6 @@
 import type { Point } from '../../puzzle';
+import { globalTimers } from '../../state';
+import type { TimerHost } from '../../state';
 import { distance } from './geometry';
 import { DOUBLE_TAP_SLOP_PX, DOUBLE_TAP_TIMEOUT_MS, LONG_PRESS_MS, slopFor } from './timings';
 
@@ -44,18 +46,6 @@ export interface RecognizerCallbacks {
   readonly onPanStart?: (down: PointerSample) => void;
 }
 
-export interface TimerHost {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const browserTimers: TimerHost = {
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-  clearTimeout: (handle) => {
-    globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>);
-  },
-};
-
 export class GestureRecognizer {
   private stateValue: GestureState = 'idle';
   /** The pointer being followed, also after a press was dropped (until it goes up). */
@@ -71,7 +61,7 @@ export class GestureRecognizer {
 
   constructor(
     private readonly callbacks: RecognizerCallbacks,
-    private readonly timers: TimerHost = browserTimers,
+    private readonly timers: TimerHost = globalTimers,
   ) {}
 
   get state(): GestureState {
