@@ -1,10 +1,10 @@
 import { memo, useEffect, useMemo, type CSSProperties } from 'react';
 import { colorToCss } from '../colors';
 import { boardColorsProvider, settingsProvider } from '../state';
-import { useProvider } from '../game';
+import { appFontFamily, useProvider } from '../game';
 import { GameScreen } from '../screens/game';
 import { HomeScreen } from '../screens/home';
-import { AppThemeContext, appFontFamily, buildAppTheme, themeCssVariables } from '../screens/theme';
+import { AppThemeContext, buildAppTheme, themeCssVariables } from '../screens/theme';
 import { usePageStack } from './pageStack';
 
 // The root rebuilds on every change of the stored document (the settings view is derived from
@@ -29,6 +29,8 @@ export function PuzzleApp() {
     const root = document.documentElement;
     root.style.colorScheme = dark ? 'dark' : 'light';
     document.body.style.backgroundColor = theme.pageColor;
+    // Also for what is drawn outside the root, such as the piece under a dragging finger.
+    document.body.style.fontFamily = appFontFamily;
     document.title = 'Kwelo';
     root.lang = 'en-US';
     const meta = document.querySelector('meta[name="theme-color"]');

@@ -1,3 +1,4 @@
+export { appFontFamily } from './fonts';
 export { scaleFactor, scaleFactorFor, useScaleFactor } from './scaleFactor';
 export { DragController, DragDropProvider } from './gestures';
 export {

@@ -1,4 +1,4 @@
-import { colorToCss } from '../../colors';
+import { strokeTick } from './markStrokes';
 import type { Painter } from './painter';
 
 export const correctMarkColor = 0xff16a34a;
@@ -10,15 +10,7 @@ export class CheckMarkPainter implements Painter {
   }
 
   paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
-    ctx.beginPath();
-    ctx.moveTo(0.22 * width, 0.52 * height);
-    ctx.lineTo(0.42 * width, 0.72 * height);
-    ctx.lineTo(0.78 * width, 0.32 * height);
-    ctx.strokeStyle = colorToCss(correctMarkColor);
-    ctx.lineWidth = this.strokeWidth;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.stroke();
+    strokeTick(ctx, width, height, correctMarkColor, this.strokeWidth);
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -1,4 +1,4 @@
-import { colorToCss } from '../../colors';
+import { strokeCross } from './markStrokes';
 import type { Painter } from './painter';
 
 export const wrongMarkColor = 0xffdc2626;
@@ -10,16 +10,7 @@ export class CrossMarkPainter implements Painter {
   }
 
   paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
-    const inset = 0.28 * width;
-    ctx.beginPath();
-    ctx.moveTo(inset, inset);
-    ctx.lineTo(width - inset, height - inset);
-    ctx.moveTo(width - inset, inset);
-    ctx.lineTo(inset, height - inset);
-    ctx.strokeStyle = colorToCss(wrongMarkColor);
-    ctx.lineWidth = this.strokeWidth;
-    ctx.lineCap = 'round';
-    ctx.stroke();
+    strokeCross(ctx, width, height, wrongMarkColor, this.strokeWidth);
   }
 
   shouldRepaint(previous: Painter): boolean {

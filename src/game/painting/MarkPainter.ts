@@ -1,4 +1,4 @@
-import { colorToCss } from '../../colors';
+import { strokeCross, strokeTick } from './markStrokes';
 import type { Painter } from './painter';
 
 /**
@@ -14,23 +14,9 @@ export class MarkPainter implements Painter {
   }
 
   paint(ctx: CanvasRenderingContext2D, width: number): void {
-    const w = width;
-    ctx.beginPath();
-    if (this.correct) {
-      ctx.moveTo(0.22 * w, 0.52 * w);
-      ctx.lineTo(0.42 * w, 0.72 * w);
-      ctx.lineTo(0.78 * w, 0.32 * w);
-      ctx.lineJoin = 'round';
-    } else {
-      ctx.moveTo(0.28 * w, 0.28 * w);
-      ctx.lineTo(0.72 * w, 0.72 * w);
-      ctx.moveTo(0.72 * w, 0.28 * w);
-      ctx.lineTo(0.28 * w, 0.72 * w);
-    }
-    ctx.strokeStyle = colorToCss(this.color);
-    ctx.lineWidth = 0.18 * w;
-    ctx.lineCap = 'round';
-    ctx.stroke();
+    // Square by design: the box's width sizes both axes.
+    const mark = this.correct ? strokeTick : strokeCross;
+    mark(ctx, width, width, this.color, 0.18 * width);
   }
 
   shouldRepaint(previous: Painter): boolean {

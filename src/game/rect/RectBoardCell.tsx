@@ -12,6 +12,7 @@ import {
 } from '../../state';
 import type { RectDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
+import { appFontFamily } from '../fonts';
 import { useDropTarget, useGestures } from '../gestures';
 import { CellTile, CheckMarkPainter, CrossMarkPainter, PaintedBox } from '../painting';
 import { dropCellsAt, dropShift, grabOfPlacedCell, previewAnchor } from './boardDrop';
@@ -56,8 +57,6 @@ export interface RectBoardCellProps {
   /** This cell is the anchor of its piece and carries the markers. */
   readonly anchor: boolean;
 }
-
-const labelFont = '"SF Pro Display", -apple-system, system-ui, sans-serif';
 
 function emptySquare(size: number, fill: string, border: string) {
   return (
@@ -247,7 +246,7 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontFamily: labelFont,
+          fontFamily: appFontFamily,
           fontWeight: props.target ? 900 : 700,
           fontSize: (props.target ? 0.33 : 0.32) * cellSize,
           lineHeight: 1,

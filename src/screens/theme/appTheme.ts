@@ -3,9 +3,6 @@ import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-util
 /** The brand colour every scheme of the app grows from. */
 export const seedColor = 0xff8b5e3c;
 
-/** The font stack of all text; the named face is present on the devices that have it. */
-export const appFontFamily = '"SF Pro Display", -apple-system, system-ui, sans-serif';
-
 /** The colour roles the screens draw with, as CSS colours. */
 export interface AppColors {
   readonly primary: string;

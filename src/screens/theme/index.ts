@@ -1,11 +1,4 @@
-export {
-  appColorsFor,
-  appFontFamily,
-  argbToCss,
-  buildAppTheme,
-  seedColor,
-  themeCssVariables,
-} from './appTheme';
+export { appColorsFor, argbToCss, buildAppTheme, seedColor, themeCssVariables } from './appTheme';
 export type { AppColors, AppTheme } from './appTheme';
 export { AppThemeContext, useAppTheme } from './ThemeContext';
 export { boldTextStyle, dialogTextSize, tileTitleSize } from './textStyles';
