@@ -1,3 +1,4 @@
+import { sameCellSet } from '../puzzle';
 import type { Cell, GameMode, Pivot, RevealResult } from '../puzzle';
 import { appDataProvider } from './appDataStore';
 import type { AppDataNotifier } from './appDataStore';
@@ -25,8 +26,7 @@ function sameBoard<S extends BoardState<S>>(a: S, b: S): boolean {
   for (const [piece, cells] of a.placedPieces) {
     const other = b.placedPieces.get(piece);
     if (other === undefined || other.length !== cells.length) return false;
-    const keys = new Set(other.map((c) => `${c.col},${c.row}`));
-    if (!cells.every((c) => keys.has(`${c.col},${c.row}`))) return false;
+    if (!sameCellSet(cells, other)) return false;
   }
   return true;
 }

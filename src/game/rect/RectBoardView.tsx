@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { colorToCss } from '../../colors';
-import { layoutFor, rectPiecesFor } from '../../puzzle';
+import { cellKey, cellKeyOf, layoutFor, rectPiecesFor } from '../../puzzle';
 import type { Cell, GameMode } from '../../puzzle';
 import { boardColorsForModeProvider, rectDropPreviewProvider, settingsProvider } from '../../state';
 import { useProvider } from '../containerHooks';
@@ -22,13 +22,13 @@ export interface RectBoardViewProps {
   readonly mode: GameMode;
 }
 
-/** The three target cells of the board's date, as row × 8 + column keys. */
+/** The keys of the three target cells of the board's date. */
 function targetKeys(board: RectBoardLike): Set<number> {
   const wanted = new Set([board.dayLabel, board.monthLabel, board.weekdayLabel]);
   const keys = new Set<number>();
   layoutFor(board.variant).grid.forEach((labels, row) => {
     labels.forEach((label, col) => {
-      if (label !== null && wanted.has(label)) keys.add(row * 8 + col);
+      if (label !== null && wanted.has(label)) keys.add(cellKeyOf(col, row));
     });
   });
   return keys;
@@ -54,15 +54,15 @@ export function RectBoardView({ cellSize, boardState, notifier, mode }: RectBoar
   const pieceAt = new Map<number, number>();
   const anchors = new Set<number>();
   for (const [piece, cells] of boardState.placedPieces) {
-    for (const c of cells) pieceAt.set(c.row * 8 + c.col, piece);
+    for (const c of cells) pieceAt.set(cellKey(c), piece);
     const a = anchorCellOf(cells);
-    if (a !== undefined) anchors.add(a.row * 8 + a.col);
+    if (a !== undefined) anchors.add(cellKey(a));
   }
 
   const cells = [];
-  for (let row = 0; row < 8; row += 1) {
-    for (let col = 0; col < 7; col += 1) {
-      const key = row * 8 + col;
+  for (let row = 0; row < layout.rows; row += 1) {
+    for (let col = 0; col < layout.cols; col += 1) {
+      const key = cellKeyOf(col, row);
       const label = layout.grid[row]?.[col] ?? null;
       const piece = pieceAt.get(key) ?? null;
       const pieceDef = piece !== null ? pieces[piece] : undefined;
@@ -118,8 +118,8 @@ export function RectBoardView({ cellSize, boardState, notifier, mode }: RectBoar
       <div
         style={{
           position: 'relative',
-          width: 7 * cellSize,
-          height: 8 * cellSize,
+          width: layout.cols * cellSize,
+          height: layout.rows * cellSize,
           borderRadius: 6,
           overflow: 'hidden',
         }}

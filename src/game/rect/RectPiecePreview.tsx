@@ -1,11 +1,12 @@
 import type { PuzzleTheme } from '../../colors';
+import { cellKey } from '../../puzzle';
+import type { Cell } from '../../puzzle';
 import { CellTile } from '../painting';
 import { previewBox } from './boardDrop';
-import type { GridCell } from './trayLayout';
 
 export interface RectPiecePreviewProps {
   /** The cells of the dragged orientation (smallest row and column 0). */
-  readonly cells: readonly GridCell[];
+  readonly cells: readonly Cell[];
   readonly cellSize: number;
   readonly color: number;
   readonly texture: PuzzleTheme;
@@ -22,7 +23,7 @@ export function RectPiecePreview({ cells, cellSize, color, texture }: RectPieceP
     >
       {cells.map((c) => (
         <div
-          key={`${c.row}-${c.col}`}
+          key={cellKey(c)}
           style={{
             position: 'absolute',
             left: c.col * cellSize,

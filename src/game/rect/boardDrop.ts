@@ -1,5 +1,5 @@
 /** The arithmetic of drags onto and off the rectangular board. */
-import type { GridCell } from './trayLayout';
+import type { Cell } from '../../puzzle';
 
 /** What a rectangular drag carries: the piece, its orientation and the cell it is held by. */
 export interface RectDragData {
@@ -11,7 +11,7 @@ export interface RectDragData {
 
 /** The orientation's cells moved so that the grabbed cell lands on board cell (row, col). */
 export function dropCellsAt(
-  orientationCells: readonly GridCell[],
+  orientationCells: readonly Cell[],
   payload: RectDragData,
   row: number,
   col: number,
@@ -31,7 +31,7 @@ export function dropShift(payload: RectDragData, row: number, col: number): [num
  * piece's smallest row and smallest column, taken separately (the orientation's own origin).
  */
 export function grabOfPlacedCell(
-  pieceCells: readonly GridCell[],
+  pieceCells: readonly Cell[],
   row: number,
   col: number,
 ): { grabRow: number; grabCol: number } {
@@ -45,7 +45,7 @@ export function grabOfPlacedCell(
 }
 
 /** The piece's cell with the smallest row and, among those, the smallest column. */
-export function anchorCellOf<C extends GridCell>(cells: readonly C[]): C | undefined {
+export function anchorCellOf<C extends Cell>(cells: readonly C[]): C | undefined {
   let best: C | undefined;
   for (const c of cells) {
     if (best === undefined || c.row < best.row || (c.row === best.row && c.col < best.col)) {
@@ -61,7 +61,7 @@ export function previewAnchor(payload: RectDragData, size: number): { x: number;
 }
 
 /** Box of a drag preview: the cells plus 0.15 of a cell for the shadow. */
-export function previewBox(cells: readonly GridCell[], size: number): { w: number; h: number } {
+export function previewBox(cells: readonly Cell[], size: number): { w: number; h: number } {
   let width = 0;
   let height = 0;
   for (const c of cells) {

@@ -1,9 +1,5 @@
 /** Geometry of the rectangular tray: slot sizes, the slot order and each slot's grid of handles. */
-
-export interface GridCell {
-  readonly row: number;
-  readonly col: number;
-}
+import type { Cell } from '../../puzzle';
 
 /** The pieces in the tray's two rows of five slots, from the left. */
 export const TRAY_ROWS: readonly (readonly number[])[] = [
@@ -31,7 +27,7 @@ export function traySlots(w: number, h: number, s: number): TraySlots {
 }
 
 /** Width and height of a cell list, in cells (its smallest row and column being 0). */
-export function extentOf(cells: readonly GridCell[]): { width: number; height: number } {
+export function extentOf(cells: readonly Cell[]): { width: number; height: number } {
   let width = 0;
   let height = 0;
   for (const c of cells) {
@@ -42,7 +38,7 @@ export function extentOf(cells: readonly GridCell[]): { width: number; height: n
 }
 
 /** The cell nearest to the mean of the cells; on a tie the first in list order. */
-export function centreCellOf(cells: readonly GridCell[]): GridCell {
+export function centreCellOf(cells: readonly Cell[]): Cell {
   if (cells.length === 0) return { row: 0, col: 0 };
   const first = cells[0];
   let meanRow = 0;
@@ -84,7 +80,7 @@ export interface SlotGridCell {
  * an empty corner of the slot still picks the piece up.
  */
 export function slotGrid(
-  cells: readonly GridCell[],
+  cells: readonly Cell[],
   slotWidth: number,
   rowHeight: number,
   cellSize: number,
