@@ -11,6 +11,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
+import type { Point } from '../src/puzzle';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 // A build of its own, so a browser test run building dist/ at the same time cannot disturb it.
@@ -126,7 +127,7 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
   });
 }
 
-async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+async function centreOf(page: Page, testId: string): Promise<Point> {
   const box = await page.getByTestId(testId).first().boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

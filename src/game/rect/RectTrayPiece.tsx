@@ -14,7 +14,7 @@ import { useGameFeedback } from './feedback';
 import { RectTrayPiecePreview } from './RectPiecePreview';
 import { RectTrayCell } from './RectTrayCell';
 import { rectPieceDrag, type RectNotifierLike } from './rectTypes';
-import { centreCellOf, slotGrid } from './trayLayout';
+import { centreCellOf, slotGrid, slotGridCellAt } from './trayLayout';
 
 export interface RectTrayPieceProps {
   readonly piece: number;
@@ -51,9 +51,7 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
   const grabRef = useRef(centreCellOf(cells));
 
   const grabAt = (x: number, y: number) => {
-    const hit = grid.find(
-      (g) => x >= g.left && x < g.left + slotCellSize && y >= g.top && y < g.top + slotCellSize,
-    );
+    const hit = slotGridCellAt(grid, props.slotWidth, props.rowHeight, slotCellSize, { x, y });
     grabRef.current = hit ? { row: hit.grabRow, col: hit.grabCol } : centreCellOf(cells);
   };
 

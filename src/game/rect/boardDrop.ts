@@ -1,5 +1,5 @@
 /** The arithmetic of drags onto and off the rectangular board. */
-import type { Cell } from '../../puzzle';
+import type { Cell, Point } from '../../puzzle';
 
 /** What a rectangular drag carries: the piece, its orientation and the cell it is held by. */
 export interface RectDragData {
@@ -56,7 +56,7 @@ export function anchorCellOf<C extends Cell>(cells: readonly C[]): C | undefined
 }
 
 /** Where the finger sits inside a drag preview of cell size `size`: the grab cell's centre. */
-export function previewAnchor(payload: RectDragData, size: number): { x: number; y: number } {
+export function previewAnchor(payload: RectDragData, size: number): Point {
   return { x: payload.grabCol * size + size / 2, y: payload.grabRow * size + size / 2 };
 }
 

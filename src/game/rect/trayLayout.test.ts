@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centreCellOf, slotGrid, traySlots } from './trayLayout';
+import { centreCellOf, slotGrid, slotGridCellAt, traySlots } from './trayLayout';
 
 const c = (row: number, col: number) => ({ row, col });
 
@@ -69,5 +69,27 @@ describe('slotGrid', () => {
   it('centres a grid that overhangs the slot', () => {
     const g = slotGrid([c(0, 0)], 45, 32, 10);
     expect(g[0]).toMatchObject({ left: -2.5, top: -4 });
+  });
+});
+
+describe('slotGridCellAt', () => {
+  it('finds the handle whose box holds the point, on an overhanging grid too', () => {
+    // 45 x 32 with cells of 10: 5 x 4 cells starting at (-2.5, -4).
+    const cells = [c(0, 0), c(1, 0), c(1, 1)];
+    const grid = slotGrid(cells, 45, 32, 10);
+    for (let y = -4; y < 36; y += 2.5) {
+      for (let x = -2.5; x < 47.5; x += 2.5) {
+        const inBox = grid.find(
+          (g) => x >= g.left && x < g.left + 10 && y >= g.top && y < g.top + 10,
+        );
+        expect(slotGridCellAt(grid, 45, 32, 10, { x, y })).toBe(inBox);
+      }
+    }
+    expect(slotGridCellAt(grid, 45, 32, 10, { x: 47.5, y: 0 })).toBeUndefined();
+    expect(slotGridCellAt(grid, 45, 32, 10, { x: 0, y: -4.01 })).toBeUndefined();
+  });
+
+  it('finds nothing on an empty grid', () => {
+    expect(slotGridCellAt([], 45, 32, 10, { x: 5, y: 5 })).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 /** Geometry of the rectangular tray: slot sizes, the slot order and each slot's grid of handles. */
-import type { Cell } from '../../puzzle';
+import { CellSet, rectCellAtPoint } from '../../puzzle';
+import type { Bounds, Cell, Point } from '../../puzzle';
 
 /** The pieces in the tray's two rows of five slots, from the left. */
 export const TRAY_ROWS: readonly (readonly number[])[] = [
@@ -74,6 +75,21 @@ export interface SlotGridCell {
   readonly grabCol: number;
 }
 
+/** The handle grid of a slot: whole cells that cover it, centred on it (so it may overhang). */
+interface SlotFrame {
+  readonly rows: number;
+  readonly cols: number;
+  readonly bounds: Bounds;
+}
+
+function slotFrame(slotWidth: number, rowHeight: number, cellSize: number): SlotFrame {
+  const cols = Math.ceil(slotWidth / cellSize);
+  const rows = Math.ceil(rowHeight / cellSize);
+  const left = (slotWidth - cols * cellSize) / 2;
+  const top = (rowHeight - rows * cellSize) / 2;
+  return { rows, cols, bounds: { left, top, width: cols * cellSize, height: rows * cellSize } };
+}
+
 /**
  * Covers a slot with a centred grid of handle cells and centres the piece in it (in whole cells).
  * Every grid cell is a handle: one outside the piece grabs it by its centre cell, so a press on
@@ -86,21 +102,21 @@ export function slotGrid(
   cellSize: number,
 ): SlotGridCell[] {
   if (!(cellSize > 0) || cells.length === 0) return [];
-  const columns = Math.ceil(slotWidth / cellSize);
-  const rows = Math.ceil(rowHeight / cellSize);
+  const frame = slotFrame(slotWidth, rowHeight, cellSize);
+  const { rows, cols: columns } = frame;
   const { width, height } = extentOf(cells);
   const colOffset = Math.trunc((columns - width) / 2);
   const rowOffset = Math.trunc((rows - height) / 2);
-  const left0 = (slotWidth - columns * cellSize) / 2;
-  const top0 = (rowHeight - rows * cellSize) / 2;
-  const own = new Set(cells.map((c) => c.row * 64 + c.col));
+  const left0 = frame.bounds.left;
+  const top0 = frame.bounds.top;
+  const own = new CellSet(cells);
   const centre = centreCellOf(cells);
   const out: SlotGridCell[] = [];
   for (let i = 0; i < rows; i += 1) {
     for (let j = 0; j < columns; j += 1) {
       const row = i - rowOffset;
       const col = j - colOffset;
-      const pieceCell = row >= 0 && col >= 0 && own.has(row * 64 + col);
+      const pieceCell = own.hasAt(col, row);
       out.push({
         i,
         j,
@@ -113,4 +129,21 @@ export function slotGrid(
     }
   }
   return out;
+}
+
+/**
+ * The handle of `slotGrid`(cells, slotWidth, rowHeight, cellSize) under a point in the slot's own
+ * coordinates, or undefined off the grid.
+ */
+export function slotGridCellAt(
+  grid: readonly SlotGridCell[],
+  slotWidth: number,
+  rowHeight: number,
+  cellSize: number,
+  point: Point,
+): SlotGridCell | undefined {
+  if (grid.length === 0) return undefined;
+  const frame = slotFrame(slotWidth, rowHeight, cellSize);
+  const at = rectCellAtPoint(point, frame.bounds, frame);
+  return at === null ? undefined : grid[at.row * frame.cols + at.col];
 }
