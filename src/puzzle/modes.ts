@@ -50,8 +50,8 @@ const sharedRows: readonly (readonly (string | null)[])[] = [
 function layout(grid: readonly (readonly (string | null)[])[]): RectBoardLayout {
   return Object.freeze({
     grid: Object.freeze(grid.map((r) => Object.freeze([...r]))),
-    rows: 8,
-    cols: 7,
+    rows: grid.length,
+    cols: Math.max(...grid.map((r) => r.length)),
   });
 }
 

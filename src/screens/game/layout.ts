@@ -1,10 +1,14 @@
-import { dateLabelsOf } from '../../puzzle';
+import { dateLabelsOf, dawnLayout } from '../../puzzle';
 
 /** Cell-size formulas and text formats of the game screen. Pure, so the layout can be tested. */
 
-/** Cell side of the rectangular board in a box of width `w` and height `h` (never below 30). */
+/**
+ * Cell side of the rectangular board in a box of width `w` and height `h` (never below 30); the
+ * 8 is the board's frame. Every rectangular puzzle has the rows and columns of the dawn board.
+ */
 export function rectCellSizeFor(w: number, h: number): number {
-  return Math.max(30, Math.min((h - 8) / 8, (w - 8) / 7));
+  const { rows, cols } = dawnLayout;
+  return Math.max(30, Math.min((h - 8) / rows, (w - 8) / cols));
 }
 
 /** Cell radius of the hexagonal board in a box of width `w` and height `h` (never below 16). */
