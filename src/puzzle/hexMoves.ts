@@ -2,14 +2,11 @@ import { roundHalfAwayFromZero } from '../colors';
 import { type Cell, cell } from './cell';
 import type { PlacedPieces } from './exactCover';
 import { isHexCell, offsetToAxial } from './hexBoard';
-import { type MoveBoard, type PieceMove, otherPiecesCover } from './moves';
+import { type MoveBoard, type PieceMove, type Pivot, otherPiecesCover } from './moves';
 import { type HexPiece, hexPieces } from './pieces';
 
 // Axial arithmetic on lists of offset cells: the pieces of the hexagonal board turn and flip
 // about axial points, while the board and the stored cells speak offset coordinates.
-
-/** A point between cells: axial (q, r) on the hexagonal board, (row, col) on a rectangular one. */
-export type Pivot = readonly [number, number];
 
 /** Moves every cell by an axial delta; the row parity shift is kept right on every row. */
 export function moveAxial(cells: readonly Cell[], dq: number, dr: number): Cell[] {

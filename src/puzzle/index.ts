@@ -48,8 +48,7 @@ export {
   rectTurnInPlace,
 } from './rectMoves';
 export { otherPiecesCover } from './moves';
-export type { MoveBoard, PieceMove } from './moves';
-export type { Pivot } from './hexMoves';
+export type { MoveBoard, PieceMove, Pivot } from './moves';
 export {
   GameMode,
   RectGameVariant,

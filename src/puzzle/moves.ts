@@ -2,6 +2,9 @@ import type { Cell, CellSet } from './cell';
 import type { PlacedPieces } from './exactCover';
 import { coveredCells } from './targets';
 
+/** A point between cells: axial (q, r) on the hexagonal board, (row, col) on a rectangular one. */
+export type Pivot = readonly [number, number];
+
 /** What the move rules read of a board; both board states of the game fit it. */
 export interface MoveBoard {
   /** Piece index -> cells. */

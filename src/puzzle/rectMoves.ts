@@ -1,9 +1,8 @@
 import { roundHalfAwayFromZero } from '../colors';
 import { type Cell, cell } from './cell';
 import type { PlacedPieces } from './exactCover';
-import type { Pivot } from './hexMoves';
 import type { RectBoardLayout } from './modes';
-import { type MoveBoard, type PieceMove, otherPiecesCover } from './moves';
+import { type MoveBoard, type PieceMove, type Pivot, otherPiecesCover } from './moves';
 import type { RectPiece } from './pieces';
 
 /** True when (row, col) lies inside the layout's grid on a labelled cell. */
@@ -62,9 +61,10 @@ function withNeighbours(dRow: number, dCol: number): Pivot[] {
 /**
  * Turns (the next three quarter turns, then the current one) or flips (the other side, from the
  * turn the flip map gives on) the placed piece `pieceIndex`, whose shapes `piece` holds, about
- * `pivot`, a (row, col) point. Each candidate is centred on the pivot and tried there and on its eight neighbours; one
- * that sticks out of the layout's grid is also pulled back inside and tried there and around.
- * The first fit wins; null when the piece is not placed, is locked, or fits nowhere.
+ * `pivot`, a (row, col) point. Each candidate is centred on the pivot and tried there and on its
+ * eight neighbours; one that sticks out of the layout's grid is also pulled back inside and tried
+ * there and around. The first fit wins; null when the piece is not placed, is locked, or fits
+ * nowhere.
  */
 export function rectTurnInPlace(
   board: MoveBoard,
@@ -99,8 +99,8 @@ export function rectTurnInPlace(
     }
     for (const [r, c] of tries) {
       const cells = moveRectCells(shape, r, c);
-      if (fitsRectBoard(layout, board.placedPieces, pieceIndex, cells))
-        return { cells, orientation };
+      const fits = fitsRectBoard(layout, board.placedPieces, pieceIndex, cells);
+      if (fits) return { cells, orientation };
     }
   }
   return null;
