@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { restoredGame, testGame } from '../test/gameDriver';
 import {
+  firstCellDelta,
   hexBoardCells,
   hexPieces,
   hexShiftBetween,
   isHexCell,
-  offsetToAxial,
   shiftHexCells,
 } from '../puzzle';
 import type { Cell } from '../puzzle';
@@ -49,9 +49,8 @@ function anchorOnBoard(piece: number, o: number, cells: readonly Cell[]): [numbe
   const def = hexPieces.at(piece);
   const first = def?.orientations.at(o)?.at(0) ?? c(0, 0);
   const anchor = def?.anchorOffsets?.at(o) ?? { q: 0, r: 0 };
-  const placed = offsetToAxial(cells[0]?.row ?? 0, cells[0]?.col ?? 0);
-  const origin = offsetToAxial(first.row, first.col);
-  return [placed.q - origin.q + anchor.q, placed.r - origin.r + anchor.r];
+  const [dq, dr] = firstCellDelta(cells, [first]);
+  return [dq + anchor.q, dr + anchor.r];
 }
 
 const sortCells = (cells: readonly Cell[]) =>
