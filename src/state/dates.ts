@@ -7,8 +7,12 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
-/** The local date-time as "YYYY-MM-DDTHH:MM:SS.mmm" (never UTC, unlike `toISOString`). */
+/**
+ * The local date-time as "YYYY-MM-DDTHH:MM:SS.mmm" (never UTC, unlike `toISOString`). An invalid
+ * date throws: written as text it would be "NaN-NaN-..." and make the whole document unreadable.
+ */
 export function formatLocalDateTime(d: Date): string {
+  if (Number.isNaN(d.getTime())) throw new RangeError('Cannot write an invalid date');
   const year = d.getFullYear();
   const y = year < 0 ? `-${pad(-year, 6)}` : year > 9999 ? `+${pad(year, 6)}` : pad(year, 4);
   return (
@@ -21,10 +25,20 @@ export function formatLocalDateTime(d: Date): string {
 const dateTimePattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
 /**
  * Reads an ISO-8601 date or date-time. Without a zone it is a local date-time; with "Z" or an
  * offset it is that instant. Fractions below a millisecond are dropped. Returns null for text
- * that is not such a date.
+ * that is not such a date: a day the calendar does not have (31 April, 29 February of a common
+ * year), an hour past 23, or a moment a date cannot hold (beyond about 275,000 years either way).
  */
 export function parseLocalDateTime(text: string): Date | null {
   const m = dateTimePattern.exec(text);
@@ -38,12 +52,12 @@ export function parseLocalDateTime(text: string): Date | null {
   const minute = mis === undefined ? 0 : Number(mis);
   const second = ss === undefined ? 0 : Number(ss);
   const ms = frac === undefined ? 0 : Number(frac.padEnd(3, '0').slice(0, 3));
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  if (hour > 24 || minute > 59 || second > 59) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
   if (zone === undefined) {
     const d = new Date(2000, month - 1, day, hour, minute, second, ms);
     d.setFullYear(year, month - 1, day);
-    return d;
+    return validOrNull(d);
   }
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
@@ -53,7 +67,11 @@ export function parseLocalDateTime(text: string): Date | null {
   }
   const utc = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms));
   utc.setUTCFullYear(year, month - 1, day);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return validOrNull(new Date(utc.getTime() - offsetMinutes * 60_000));
+}
+
+function validOrNull(d: Date): Date | null {
+  return Number.isNaN(d.getTime()) ? null : d;
 }
 
 /** 00:00:00.000 local time of the same calendar day. */
