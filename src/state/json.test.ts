@@ -5,7 +5,7 @@ import {
   sameCalendarDay,
   wholeDaysBetween,
 } from './dates';
-import { parseJson, stringifyJson } from './json';
+import { JsonSyntaxError, parseJson, stringifyJson } from './json';
 import type { JsonObject } from './json';
 
 describe('order-preserving JSON', () => {
@@ -22,12 +22,23 @@ describe('order-preserving JSON', () => {
     expect(value).toEqual([1.5, -25, 'a"bé\n', true, false, null, [], new Map()]);
   });
 
-  it.each(['', '{', '{"a" 1}', '[1,]', '{"a":1,}', '01', 'tru', '"a', '1 2', "{'a':1}", 'NaN'])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseJson(text)).toThrow();
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '{"a" 1}',
+    '[1,]',
+    '{"a":1,}',
+    '01',
+    'tru',
+    '"a',
+    '1 2',
+    "{'a':1}",
+    'NaN',
+    '"\\q"',
+    '{"a":"\\u12"}',
+  ])('refuses %j as a syntax error', (text) => {
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+  });
 });
 
 describe('local date-times', () => {
@@ -48,12 +59,36 @@ describe('local date-times', () => {
     expect(parseLocalDateTime(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', 'yesterday', '2025-13-01', '2025-03-00', '2025-03-07T25:00', '07/03/2025'])(
-    'does not read %j',
-    (text) => {
-      expect(parseLocalDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2025-13-01',
+    '2025-03-00',
+    '2025-03-07T25:00',
+    '07/03/2025',
+    '2025-02-29',
+    '2100-02-29T00:00:00.000',
+    '2025-04-31T09:00:00.000',
+    '2025-03-07T24:00:00.000',
+    '+275761-01-01T00:00:00.000',
+    '-271822-01-01T00:00:00.000',
+  ])('does not read %j', (text) => {
+    expect(parseLocalDateTime(text)).toBeNull();
+  });
+
+  it('reads the leap days and the years beyond 9999 that it writes', () => {
+    for (const d of [new Date(2024, 1, 29, 23, 59, 59, 999), new Date(2000, 1, 29)]) {
+      expect(parseLocalDateTime(formatLocalDateTime(d))?.getTime()).toBe(d.getTime());
+    }
+    const far = new Date(2025, 0, 1);
+    far.setFullYear(12345);
+    expect(formatLocalDateTime(far)).toBe('+012345-01-01T00:00:00.000');
+    expect(parseLocalDateTime('+012345-01-01T00:00:00.000')?.getTime()).toBe(far.getTime());
+  });
+
+  it('never writes an invalid date', () => {
+    expect(() => formatLocalDateTime(new Date(Number.NaN))).toThrow(RangeError);
+  });
 });
 
 describe('calendar days', () => {

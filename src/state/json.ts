@@ -28,6 +28,15 @@ export function stringifyJson(value: JsonValue): string {
 
 export class JsonSyntaxError extends Error {}
 
+/** A quoted JSON string, escapes resolved; a bad escape ("\q", "\u12") is a syntax error. */
+function decodeString(quoted: string, position: number): string {
+  try {
+    return JSON.parse(quoted) as string;
+  } catch {
+    throw new JsonSyntaxError(`Bad escape in the string at position ${position}`);
+  }
+}
+
 /** Parses JSON text like `JSON.parse`, but objects become `Map`s in the order of the text. */
 export function parseJson(text: string): JsonValue {
   let i = 0;
@@ -55,7 +64,7 @@ export function parseJson(text: string): JsonValue {
       const c = text[i];
       if (c === '"') {
         i++;
-        return JSON.parse(text.slice(start, i)) as string;
+        return decodeString(text.slice(start, i), start);
       }
       if (c === '\\') i += 2;
       else if (c < ' ') fail('Control character in string');
@@ -169,6 +178,11 @@ export function readInt(
   if (v === undefined || (nullIsAbsent && v === null)) return fallback;
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   return wrong(key, 'an integer', v);
+}
+
+/** A count that cannot be below zero: an integer as `readInt` reads it, a negative one as 0. */
+export function readCount(obj: JsonObject, key: string): number {
+  return Math.max(0, readInt(obj, key, 0));
 }
 
 /** Any number, or `fallback` when absent or null. */

@@ -4,8 +4,8 @@ import { formatLocalDateTime } from './dates';
 import {
   StoredDocumentError,
   readBool,
+  readCount,
   readDate,
-  readInt,
   readIntList,
   readObject,
   readText,
@@ -114,6 +114,7 @@ export class SavedBoard implements Readonly<SavedBoardFields> {
     return json;
   }
 
+  /** Reads a stored board; a counter below zero (hand-edited, or damaged) reads as 0. */
   static fromJson(json: JsonObject): SavedBoard {
     const puzzleDate = readDate(json, 'puzzleDate');
     const modeName = readText(json, 'mode');
@@ -132,11 +133,11 @@ export class SavedBoard implements Readonly<SavedBoardFields> {
       hintedPieces: new Set(readIntList(json, 'hintedPieces')),
       wrongPieces: new Set(readIntList(json, 'wrongPieces')),
       correctPieces: new Set(readIntList(json, 'correctPieces')),
-      checkHintsUsed: readInt(json, 'checkHintsUsed', 0),
-      revealHintsUsed: readInt(json, 'revealHintsUsed', 0),
-      bonusCheckHints: readInt(json, 'bonusCheckHints', 0),
-      bonusRevealHints: readInt(json, 'bonusRevealHints', 0),
-      elapsed: readInt(json, 'elapsedMs', 0),
+      checkHintsUsed: readCount(json, 'checkHintsUsed'),
+      revealHintsUsed: readCount(json, 'revealHintsUsed'),
+      bonusCheckHints: readCount(json, 'bonusCheckHints'),
+      bonusRevealHints: readCount(json, 'bonusRevealHints'),
+      elapsed: readCount(json, 'elapsedMs'),
       completedToday: readBool(json, 'completedToday', false),
       winMessage: readText(json, 'winMessage') ?? null,
     });
