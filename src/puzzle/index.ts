@@ -81,6 +81,7 @@ export {
   rectPiecesFor,
 } from './pieces';
 export type { HexPiece, RectPiece } from './pieces';
+export { hasHexPieceShape, hasRectPieceShape } from './pieceShape';
 export { coveredCells, hexTargetCells, isRunning, isSolved, rectTargetCells } from './targets';
 export { ExactCover } from './exactCover';
 export type { Placement, CoverBoard, PlacedPieces, Solution, SolutionEntry } from './exactCover';

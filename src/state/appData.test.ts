@@ -177,20 +177,36 @@ describe('reading the stored document', () => {
     expect(data.settings.darkMode).toBe(true);
   });
 
+  // Dawn's I4 along row 2, and its L5 standing on the same first cell.
+  const i4 = [
+    [2, 0],
+    [2, 1],
+    [2, 2],
+    [2, 3],
+  ];
+  const l5 = [
+    [2, 0],
+    [3, 0],
+    [4, 0],
+    [4, 1],
+    [4, 2],
+  ];
+  const alongRow = (row: number, firstCol: number) => [0, 1, 2, 3].map((i) => [row, firstCol + i]);
+
   it.each([
-    ['a piece index outside the set', { placedPieces: { 10: [[2, 2]] } }],
-    ['a negative piece index', { placedPieces: { '-1': [[2, 2]] } }],
+    ['a piece index outside the set', { placedPieces: { 10: i4 } }],
+    ['a negative piece index', { placedPieces: { '-1': i4 } }],
     ['an orientation out of range', { orientationIndices: [8, 0, 0, 0, 0, 0, 0, 0, 0, 0] }],
     ['too few orientations', { orientationIndices: [0, 0] }],
-    ['a cell off the board', { placedPieces: { 0: [[8, 0]] } }],
-    ['a cell on a blocked cell', { placedPieces: { 0: [[0, 0]] } }],
-    ['overlapping pieces', { placedPieces: { 0: [[2, 2]], 1: [[2, 2]] } }],
+    ['a cell off the board', { placedPieces: { 0: alongRow(8, 0) } }],
+    ['a cell on a blocked cell', { placedPieces: { 0: alongRow(0, 0) } }],
+    ['overlapping pieces', { placedPieces: { 0: i4, 1: l5 } }],
     ['a hinted piece that is not placed', { hintedPieces: [3] }],
     ['a wrong piece that is not placed', { wrongPieces: [3] }],
     ['a correct piece that is not placed', { correctPieces: [3] }],
   ])('drops a board with %s and keeps the rest', (_label, extra) => {
     const text = doc(
-      `"dawn":${boardJson(extra)},"dusk":${boardJson({ placedPieces: { 0: [[0, 0]] } }, 'dusk')}`,
+      `"dawn":${boardJson(extra)},"dusk":${boardJson({ placedPieces: { 0: i4 } }, 'dusk')}`,
       ',"stats":{"totalPlays":4}',
     );
     const loaded = loadAppData(text, today);
@@ -201,18 +217,10 @@ describe('reading the stored document', () => {
 
   it('keeps a hexagonal board on usable cells and drops one on a blocked cell', () => {
     const hex = (cells: number[][]) =>
-      doc(`"hex":${boardJson({ placedPieces: { 10: cells }, orientationIndices: [] }, 'hex')}`);
-    expect(
-      loadAppData(
-        hex([
-          [0, 3],
-          [4, 7],
-        ]),
-        today,
-      ).data.currentBoards.size,
-    ).toBe(1);
-    expect(loadAppData(hex([[0, 2]]), today).data.currentBoards.size).toBe(0);
-    expect(loadAppData(hex([[4, 8]]), today).data.currentBoards.size).toBe(0);
+      doc(`"hex":${boardJson({ placedPieces: { 0: cells }, orientationIndices: [] }, 'hex')}`);
+    expect(loadAppData(hex(alongRow(4, 4)), today).data.currentBoards.size).toBe(1);
+    expect(loadAppData(hex(alongRow(0, 2)), today).data.currentBoards.size).toBe(0);
+    expect(loadAppData(hex(alongRow(4, 5)), today).data.currentBoards.size).toBe(0);
   });
 });
 

@@ -1,12 +1,22 @@
-import { CellSet, hexPieces, isHexCell, isRectCell, layoutFor, rectPiecesFor } from '../puzzle';
-import type { GameMode } from '../puzzle';
+import {
+  CellSet,
+  hasHexPieceShape,
+  hasRectPieceShape,
+  hexPieces,
+  isHexCell,
+  isRectCell,
+  layoutFor,
+  rectPiecesFor,
+} from '../puzzle';
+import type { Cell, GameMode } from '../puzzle';
 import type { SavedBoard } from './savedBoard';
 
 /**
  * Whether a stored board can be played: piece indices of the puzzle's set, orientation indices
- * in range (an empty list stands for all zeros), cells on usable board cells without overlaps,
- * and marks only on placed pieces. A board that reads but fails here would break every view
- * that draws it.
+ * in range (an empty list stands for all zeros), each placed piece covering exactly the cells of
+ * one of its orientations on usable board cells, no overlaps, and marks only on placed pieces.
+ * A board that reads but fails here would break every view that draws it, or count as solved
+ * with cells left open.
  */
 export function isPlayableBoard(mode: GameMode, board: SavedBoard): boolean {
   const pieceCount = mode === 'hex' ? hexPieces.length : rectPiecesFor(mode).length;
@@ -18,6 +28,10 @@ export function isPlayableBoard(mode: GameMode, board: SavedBoard): boolean {
           const layout = layoutFor(mode);
           return (col: number, row: number) => isRectCell(layout, row, col);
         })();
+  const hasShape =
+    mode === 'hex'
+      ? (piece: number, cells: readonly Cell[]) => hasHexPieceShape(piece, cells)
+      : (piece: number, cells: readonly Cell[]) => hasRectPieceShape(mode, piece, cells);
   const isPiece = (p: number) => Number.isInteger(p) && p >= 0 && p < pieceCount;
 
   if (board.orientationIndices.length !== 0 && board.orientationIndices.length !== pieceCount) {
@@ -33,6 +47,7 @@ export function isPlayableBoard(mode: GameMode, board: SavedBoard): boolean {
       if (!onBoard(c.col, c.row) || covered.has(c)) return false;
       covered.add(c);
     }
+    if (!hasShape(piece, cells)) return false;
   }
   for (const marks of [board.hintedPieces, board.wrongPieces, board.correctPieces]) {
     for (const p of marks) if (!board.placedPieces.has(p)) return false;

@@ -12,6 +12,7 @@ import type { Cell, RectGameVariant, Solution, SolverEntryName, SolverRunner } f
 import {
   AppData,
   appDataKey,
+  appDataProvider,
   gameNotifierFor,
   SavedBoard,
   stringifyJson,
@@ -162,9 +163,19 @@ export function storedDocument(...boards: SavedBoard[]): string {
   );
 }
 
-/** A game whose stored board of that puzzle is restored (today's date is the board's). */
+/**
+ * A game whose stored board of that puzzle is restored (today's date is the board's). A board
+ * that only a test builds, such as one "piece" filling the rest of the board to box another in,
+ * does not survive the load's playability test: it is handed to the document directly instead,
+ * and the store starts with no writes all the same.
+ */
 export async function restoredGame(board: SavedBoard): Promise<TestGame> {
   const game = testGame({ document: storedDocument(board) });
+  const appData = game.container.notifier(appDataProvider);
+  if (appData.savedBoardFor(board.mode) === null) {
+    appData.saveBoardRecord(board.mode, board);
+    game.store.writes.length = 0;
+  }
   await gameNotifierFor(game.container, board.mode).restoreOrStart(board.puzzleDate);
   return game;
 }
