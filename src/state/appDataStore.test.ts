@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { boardColorsFor } from '../colors';
-import { testGame } from '../test/gameDriver';
+import { settle, testGame } from '../test/gameDriver';
 import { appDataKey, appDataProvider, unreadableAppDataKey } from './appDataStore';
 import { createContainer } from './container';
 import { GameSettings } from './gameSettings';
@@ -33,13 +33,14 @@ describe('app data store', () => {
     expect(() => createContainer().read(appDataProvider)).toThrow(/must be overridden/);
   });
 
-  it('keeps unreadable stored text once, before the first save replaces it', () => {
+  it('keeps unreadable stored text once, before the first save replaces it', async () => {
     const { container, store } = testGame({ document: '{"version":3,"stats":{"totalSolved":"7"}' });
     const appData = container.notifier(appDataProvider);
     expect(appData.stats.totalSolved).toBe(0);
     expect(store.writes).toHaveLength(0);
     appData.setDarkMode(true);
     appData.setDarkMode(false);
+    await settle();
     expect(store.writesOf(unreadableAppDataKey)).toEqual([
       '{"version":3,"stats":{"totalSolved":"7"}',
     ]);

@@ -8,15 +8,22 @@ import { sameCalendarDay } from './dates';
 import { GameSettings } from './gameSettings';
 import type { GameSettingsFields } from './gameSettings';
 import type { GameStats } from './gameStats';
-import { isJsonObject, parseJson, stringifyJson } from './json';
+import {
+  JsonSyntaxError,
+  StoredDocumentError,
+  isJsonObject,
+  parseJson,
+  stringifyJson,
+} from './json';
 import { isPlayableBoard } from './playableBoard';
 import type { PreferencesStore } from './preferences';
+import { reportProblem } from './problems';
 import { SavedBoard } from './savedBoard';
 import { decayStreak, withWin } from './statistics';
 
 /** The key of the stored document. */
 export const appDataKey = 'kwelo_app_data';
-/** Where a stored document that could not be read is kept before the first save replaces it. */
+/** Where a stored document that could not be read is kept before any save replaces it. */
 export const unreadableAppDataKey = 'kwelo_app_data_unreadable';
 
 /** The opened preferences store; the entry point always provides it through an override. */
@@ -48,7 +55,7 @@ export function loadAppData(text: string | null, today: Date = now()): LoadedApp
   if (text === null) return { data: new AppData(), unreadableText: null };
   try {
     const json = parseJson(text);
-    if (!isJsonObject(json)) throw new Error('The stored document is not an object');
+    if (!isJsonObject(json)) throw new StoredDocumentError('The stored document is not an object');
     const read = AppData.fromJson(json, today);
     const boards = new Map<GameMode, SavedBoard>();
     for (const [mode, board] of read.currentBoards) {
@@ -60,8 +67,13 @@ export function loadAppData(text: string | null, today: Date = now()): LoadedApp
       data: read.copyWith({ currentBoards: boards, stats: decayStreak(read.stats, today) }),
       unreadableText: null,
     };
-  } catch {
-    return { data: new AppData(), unreadableText: text };
+  } catch (error) {
+    // Only a document that cannot be read falls back; a fault of the readers themselves must
+    // show, not pass for a damaged document and start the player's game afresh.
+    if (error instanceof StoredDocumentError || error instanceof JsonSyntaxError) {
+      return { data: new AppData(), unreadableText: text };
+    }
+    throw error;
   }
 }
 
@@ -85,7 +97,16 @@ export interface SettingSetters {
 /** Owns the stored document: every change is a new document, published and written whole. */
 export class AppDataNotifier extends Notifier<AppData> implements SettingSetters {
   #store: PreferencesStore | null = null;
+  /** The stored text that could not be read, until its backup write has succeeded. */
   #unreadableText: string | null = null;
+  /**
+   * While the unreadable text is being backed up, the last of the saves waiting for it: each
+   * resolves true when the backup was written. Saves wait in call order and write nothing when it
+   * failed, so the only copy of the text is never replaced before it is kept elsewhere.
+   */
+  #afterBackup: Promise<boolean> | null = null;
+  /** Whether the latest save failed; a run of failed saves is reported once. */
+  #failing = false;
 
   protected build(ref: ProviderRef): AppData {
     this.#store = readPreferences(ref);
@@ -211,9 +232,11 @@ export class AppDataNotifier extends Notifier<AppData> implements SettingSetters
   }
 
   /**
-   * Writes the whole document as it is now; callers start it and do not wait. Failures are
-   * dropped: the document in memory stays and the next save writes it whole again. The first
-   * save after a load that could not read the stored text keeps that text under its own key.
+   * Writes the whole document as it is now; callers start it and do not wait. A failure leaves
+   * the document in memory, and the next save writes it whole again; the first failure after a
+   * success is reported to the console. After a load that could not read the stored text, that
+   * text is first written under its own key, and the document replaces it only once that write
+   * has succeeded (a later save tries the backup again).
    */
   saveAppData(): Promise<void> {
     const store = this.#store;
@@ -221,19 +244,61 @@ export class AppDataNotifier extends Notifier<AppData> implements SettingSetters
     let text: string;
     try {
       text = stringifyJson(this.state.toJson());
-    } catch {
+    } catch (error) {
+      this.#saved(false, error);
       return Promise.resolve();
     }
-    const writes: Promise<void>[] = [];
-    if (this.#unreadableText !== null) {
-      writes.push(store.setString(unreadableAppDataKey, this.#unreadableText));
-      this.#unreadableText = null;
+    if (this.#afterBackup === null) {
+      const kept = this.#unreadableText;
+      if (kept === null) return this.#writeDocument(store, text);
+      this.#afterBackup = writeSafely(store, unreadableAppDataKey, kept).then((ok) => {
+        if (ok) this.#unreadableText = null;
+        return ok;
+      });
     }
-    writes.push(store.setString(appDataKey, text));
-    return Promise.all(writes).then(
-      () => undefined,
-      () => undefined,
+    let done = Promise.resolve();
+    const link = this.#afterBackup.then((backedUp) => {
+      if (backedUp) done = this.#writeDocument(store, text);
+      else this.#saved(false);
+      return backedUp;
+    });
+    this.#afterBackup = link;
+    // The last waiting save lets the next ones write at once (or try the backup again).
+    void link.then(() => {
+      if (this.#afterBackup === link) this.#afterBackup = null;
+    });
+    return link.then(() => done);
+  }
+
+  #writeDocument(store: PreferencesStore, text: string): Promise<void> {
+    return writeSafely(store, appDataKey, text).then((ok) => {
+      this.#saved(ok);
+    });
+  }
+
+  #saved(ok: boolean, error?: unknown): void {
+    if (ok) {
+      this.#failing = false;
+      return;
+    }
+    if (this.#failing) return;
+    this.#failing = true;
+    reportProblem(
+      'The game could not be saved; it stays in memory and is saved whole with the next change.',
+      error,
     );
+  }
+}
+
+/** A store write that answers false for a failure of any kind, a throw or rejection included. */
+function writeSafely(store: PreferencesStore, key: string, value: string): Promise<boolean> {
+  try {
+    return store.setString(key, value).then(
+      (ok) => ok,
+      () => false,
+    );
+  } catch {
+    return Promise.resolve(false);
   }
 }
 

@@ -1,12 +1,13 @@
 /**
  * The key-value store that holds everything the game keeps. Reads come from memory and are
- * synchronous; each write updates memory at once and is written through in call order. A write
- * that fails is dropped (memory keeps the new value); the promise settles either way and never
- * rejects, so callers may start writes without awaiting them.
+ * synchronous; each write updates memory at once and is written through in call order. The
+ * promise of a write never rejects: it resolves true once the value is stored, false when the
+ * write failed or was given up (memory keeps the new value either way), so callers may start
+ * writes without awaiting them, and those that must know can.
  */
 export interface PreferencesStore {
   getString(key: string): string | null;
-  setString(key: string, value: string): Promise<void>;
+  setString(key: string, value: string): Promise<boolean>;
 }
 
 /** A store held in memory only, for tests and for running without a platform store. */
@@ -25,10 +26,11 @@ export class MemoryPreferencesStore implements PreferencesStore {
     return this.#values.get(key) ?? null;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: string, value: string): Promise<boolean> {
     this.#values.set(key, value);
-    if (!this.failWrites) this.writes.push({ key, value });
-    return Promise.resolve();
+    if (this.failWrites) return Promise.resolve(false);
+    this.writes.push({ key, value });
+    return Promise.resolve(true);
   }
 
   /** The writes made under one key, oldest first. */
