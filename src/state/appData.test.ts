@@ -5,6 +5,7 @@ import { GameSettings } from './gameSettings';
 import { GameStats } from './gameStats';
 import { parseJson, stringifyJson } from './json';
 import type { JsonObject, JsonValue } from './json';
+import { isPlayableBoard } from './playableBoard';
 import { SavedBoard } from './savedBoard';
 
 const today = new Date(2025, 2, 7, 14, 5, 9, 123);
@@ -335,4 +336,78 @@ describe('version rules and migration', () => {
     );
     expect([s.totalSolved, s.currentStreak, s.bestStreak]).toEqual([2, 1, 1]);
   });
+});
+
+describe('damaged documents that broke saving or lost data', () => {
+  const dawn = (extra: Record<string, unknown>) => `{"currentBoards":{"dawn":${boardJson(extra)}}}`;
+  const zeroCounters = {
+    checkHintsUsed: 0,
+    revealHintsUsed: 0,
+    bonusCheckHints: 0,
+    bonusRevealHints: 0,
+    elapsed: 0,
+  };
+
+  it.each([
+    ['a placed piece with no cells', dawn({ placedPieces: { 4: [] } }), [], false, null],
+    [
+      'a placed piece that is not its shape',
+      dawn({
+        placedPieces: {
+          0: [
+            [2, 0],
+            [2, 1],
+            [2, 2],
+            [3, 3],
+          ],
+        },
+      }),
+      [],
+      false,
+      null,
+    ],
+    [
+      'a date beyond the range a date can hold',
+      '{"stats":{"lastFirstWinDate":"+275761-01-01T00:00:00.000"}}',
+      [],
+      true,
+      null,
+    ],
+    [
+      'a day the calendar does not have',
+      '{"stats":{"lastFirstWinDate":"2025-02-29T00:00:00.000"}}',
+      [],
+      true,
+      null,
+    ],
+    [
+      'counters below zero',
+      dawn({
+        checkHintsUsed: -1000,
+        revealHintsUsed: -1,
+        bonusCheckHints: -2,
+        bonusRevealHints: -3,
+        elapsedMs: -5000,
+      }),
+      ['dawn'],
+      false,
+      zeroCounters,
+    ],
+  ])(
+    '%s loads playable, and its save reads back the same',
+    (_label, text, boards, unreadable, dawnBoard) => {
+      const loaded = loadAppData(text, today);
+      expect([...loaded.data.currentBoards.keys()]).toEqual(boards);
+      for (const [mode, board] of loaded.data.currentBoards) {
+        expect(isPlayableBoard(mode, board)).toBe(true);
+      }
+      if (dawnBoard !== null)
+        expect(loaded.data.currentBoards.get('dawn')).toMatchObject(dawnBoard);
+      expect(loaded.unreadableText).toBe(unreadable ? text : null);
+      const saved = stringifyJson(loaded.data.toJson());
+      const again = loadAppData(saved, today);
+      expect(again.unreadableText).toBeNull();
+      expect(stringifyJson(again.data.toJson())).toBe(saved);
+    },
+  );
 });

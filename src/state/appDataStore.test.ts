@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 import { boardColorsFor } from '../colors';
 import { settle, testGame } from '../test/gameDriver';
-import { appDataKey, appDataProvider, unreadableAppDataKey } from './appDataStore';
+import { AppData } from './appData';
+import { appDataKey, appDataProvider, loadAppData, unreadableAppDataKey } from './appDataStore';
 import { createContainer } from './container';
 import { GameSettings } from './gameSettings';
 import { gameModeProvider } from './gameModeProvider';
@@ -45,6 +46,53 @@ describe('app data store', () => {
       '{"version":3,"stats":{"totalSolved":"7"}',
     ]);
     expect(store.writesOf(appDataKey)).toHaveLength(2);
+  });
+
+  it('writes the document only once the unreadable text is kept, trying again at the next save', async () => {
+    const original = '{"version":3,"stats":{"totalSolved":"7"}';
+    const { container, store } = testGame({ document: original });
+    const appData = container.notifier(appDataProvider);
+    store.failWrites = true;
+    appData.setDarkMode(true);
+    appData.setTimerVisible(false);
+    await settle();
+    expect(store.getString(appDataKey)).toBe(original);
+    store.failWrites = false;
+    appData.setHapticEnabled(false);
+    await settle();
+    expect(store.writes.map((w) => w.key)).toEqual([unreadableAppDataKey, appDataKey]);
+    expect(store.getString(unreadableAppDataKey)).toBe(original);
+    expect(settingsOf(store.getString(appDataKey) ?? undefined)).toEqual(
+      new GameSettings({ darkMode: true, timerVisible: false, hapticEnabled: false }).toJson(),
+    );
+  });
+
+  it('reports a run of failed saves once, and again after a save went through', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { container, store } = testGame();
+    const appData = container.notifier(appDataProvider);
+    store.failWrites = true;
+    appData.setDarkMode(true);
+    appData.setDarkMode(false);
+    await settle();
+    expect(warn).toHaveBeenCalledTimes(1);
+    store.failWrites = false;
+    appData.setDarkMode(true);
+    store.failWrites = true;
+    appData.setDarkMode(false);
+    await settle();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/could not be saved/);
+    warn.mockRestore();
+  });
+
+  it('lets a fault of a reader show instead of starting afresh', () => {
+    const fault = vi.spyOn(AppData, 'fromJson').mockImplementation(() => {
+      throw new TypeError('a reader bug');
+    });
+    expect(() => loadAppData('{}')).toThrow(TypeError);
+    fault.mockRestore();
+    expect(loadAppData('{"a":"\\q"}').unreadableText).toBe('{"a":"\\q"}');
   });
 
   it('keeps nothing aside when the document reads or is missing', () => {
