@@ -381,6 +381,13 @@ describe('damaged documents that broke saving or lost data', () => {
       null,
     ],
     [
+      'a count past 2^53, as the game writes one that has grown past it',
+      '{"stats":{"totalPlays":9007199254740992}}',
+      [],
+      false,
+      null,
+    ],
+    [
       'counters below zero',
       dawn({
         checkHintsUsed: -1000,

@@ -129,12 +129,15 @@ export function migrateCompletedGames(
   if (games.length === 0) return new GameStats();
   const f = new GameStats().fields();
   const smaller = (a: number | null, b: number) => (a === null ? b : Math.min(a, b));
+  // Sums stay within the counts the document reads back as they are.
+  const sum = (a: number, b: number) =>
+    Math.min(Number.MAX_SAFE_INTEGER, Math.max(Number.MIN_SAFE_INTEGER, a + b));
   const days: Date[] = [];
   for (const g of games) {
     f.totalPlays += 1;
-    f.sumSolveTimeSeconds += g.solveTimeSeconds;
-    f.sumCheckHints += g.checkHintsUsed;
-    f.sumRevealHints += g.revealHintsUsed;
+    f.sumSolveTimeSeconds = sum(f.sumSolveTimeSeconds, g.solveTimeSeconds);
+    f.sumCheckHints = sum(f.sumCheckHints, g.checkHintsUsed);
+    f.sumRevealHints = sum(f.sumRevealHints, g.revealHintsUsed);
     f.bestTimeSeconds = smaller(f.bestTimeSeconds, g.solveTimeSeconds);
     if (g.mode === 'dawn')
       f.bestTimeDawnSeconds = smaller(f.bestTimeDawnSeconds, g.solveTimeSeconds);

@@ -167,6 +167,16 @@ function wrong(key: string, expected: string, v: JsonValue | undefined): never {
   throw new StoredDocumentError(`"${key}" must be ${expected}, not ${typeName(v)}`);
 }
 
+/**
+ * A whole number as a count of the document. One past the range that doubles count exactly in
+ * (a count the game itself wrote once it grew past 2^53) reads as the nearest count in range:
+ * failing would make the whole document unreadable, after a save the game itself made.
+ */
+function wholeNumber(v: JsonValue | undefined): number | undefined {
+  if (typeof v !== 'number' || !Number.isInteger(v)) return undefined;
+  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(Number.MIN_SAFE_INTEGER, v));
+}
+
 /** An integer, or `fallback` when absent (and, with `nullIsAbsent`, when null). */
 export function readInt(
   obj: JsonObject,
@@ -176,8 +186,7 @@ export function readInt(
 ): number {
   const v = obj.get(key);
   if (v === undefined || (nullIsAbsent && v === null)) return fallback;
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  return wrong(key, 'an integer', v);
+  return wholeNumber(v) ?? wrong(key, 'an integer', v);
 }
 
 /** A count that cannot be below zero: an integer as `readInt` reads it, a negative one as 0. */
@@ -196,8 +205,7 @@ export function readNumber(obj: JsonObject, key: string, fallback: number): numb
 export function readOptionalInt(obj: JsonObject, key: string): number | null {
   const v = obj.get(key);
   if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  return wrong(key, 'an integer or null', v);
+  return wholeNumber(v) ?? wrong(key, 'an integer or null', v);
 }
 
 export function readBool(obj: JsonObject, key: string, fallback: boolean, nullIsAbsent = false) {
