@@ -383,4 +383,31 @@ describe('damaged stored documents', () => {
     const text = damage(parseJson(original), seededRandom(seed));
     await loadPlayAndSave(text);
   });
+
+  // A first-version document, whose finished games are migrated into statistics.
+  const versionOne = JSON.stringify({
+    completedGames: [
+      ['dawn', 95, 1, 0, true, '2025-06-07T08:00:00.000'],
+      ['dusk', 130, 0, 2, true, '2025-06-08T21:15:00.000'],
+      ['dawn', 70, 3, 1, false, '2025-06-08T22:00:00.000'],
+      ['hex', 200, 0, 0, true, '2025-06-09T07:30:00.000'],
+    ].map(([mode, solveTimeSeconds, checkHintsUsed, revealHintsUsed, first, puzzleDate]) => ({
+      mode,
+      solveTimeSeconds,
+      checkHintsUsed,
+      revealHintsUsed,
+      wasFirstWinOfDay: first,
+      puzzleDate,
+    })),
+    settings: { dawnPalette: 3, hexPiecePalette: 'spice', soundVolume: 1 },
+  });
+
+  // 5058 found a migrated sum past 2^53, written by the game and then unreadable at the next start.
+  it.each([5058, ...Array.from({ length: 100 }, (_, i) => 6000 + i)])(
+    'seed %i of a first-version document loads, saves and reads back',
+    async (seed) => {
+      expect(loadAppData(versionOne, today).data.stats.totalPlays).toBe(4);
+      await loadPlayAndSave(damage(parseJson(versionOne), seededRandom(seed)));
+    },
+  );
 });
