@@ -22,6 +22,7 @@ export type {
   AppLifecycleState,
   HapticsFacility,
   LifecycleListener,
+  PreferencesBackend,
   ShareFacility,
   ShareOrigin,
 } from './platform';

@@ -26,22 +26,11 @@ import {
   unreadableAppDataKey,
 } from '../state';
 import type { JsonObject, JsonValue } from '../state';
+import { seededRandom } from '../puzzle/testing/seededRandom';
 import { hexMoveFor, hexSolution, rectMoveFor, rectSolution, settle, testGame } from './gameDriver';
 
 const today = new Date(2025, 5, 10, 9, 30, 15, 250);
 const yesterday = new Date(2025, 5, 9);
-
-/** A small seeded generator (mulberry32), so a failing seed replays exactly. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Mid-game boards of the three puzzles, a won one among them, and lived-in stats and settings. */
 function realisticDocument(): string {

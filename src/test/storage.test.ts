@@ -1,8 +1,8 @@
 // The document's saves through the real preferences store over a platform whose writes fail.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { openPreferencesStore } from '../services/platform';
-import type { PreferencesBackend } from '../services/platform';
+import { openPreferencesStore } from '../services';
+import type { PreferencesBackend } from '../services';
 import {
   appDataKey,
   appDataProvider,
