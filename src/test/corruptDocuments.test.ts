@@ -25,7 +25,7 @@ import {
   stringifyJson,
   unreadableAppDataKey,
 } from '../state';
-import type { JsonObject, JsonValue } from '../state';
+import type { JsonObject, JsonValue, SavedBoardFields } from '../state';
 import { seededRandom } from '../puzzle/testing/seededRandom';
 import { hexMoveFor, hexSolution, rectMoveFor, rectSolution, settle, testGame } from './gameDriver';
 
@@ -269,17 +269,13 @@ function hasOwnShape(mode: GameMode, piece: number, cells: readonly Cell[]): boo
   return shape.length === cells.length && sameCellSet(moved, cells);
 }
 
-interface PlayedBoard {
-  readonly placedPieces: ReadonlyMap<number, readonly Cell[]>;
-  readonly hintedPieces: ReadonlySet<number>;
-  readonly wrongPieces: ReadonlySet<number>;
-  readonly correctPieces: ReadonlySet<number>;
-  readonly checkHintsUsed: number;
-  readonly revealHintsUsed: number;
-  readonly bonusCheckHints: number;
-  readonly bonusRevealHints: number;
-  readonly elapsed: number;
-}
+/** What a stored board and a board in play both hold, and the views rely on. */
+type PlayedBoard = Readonly<
+  Omit<
+    SavedBoardFields,
+    'puzzleDate' | 'mode' | 'orientationIndices' | 'completedToday' | 'winMessage'
+  >
+>;
 
 /** The ways a board can be unplayable, none when it can be played. */
 function faultsOf(mode: GameMode, board: PlayedBoard): string[] {
