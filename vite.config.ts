@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { iconFontsPlugin } from './scripts/iconFonts.ts';
+import { pagePolicyPlugin } from './scripts/pagePolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,11 +10,16 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), iconFontsPlugin(), pagePolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   worker: { format: 'es' },
+  build: {
+    // Fonts stay files of their own, preloaded by the page and allowed by its security policy
+    // as the app's own; inlined as data they would also hold up the stylesheet.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   preview: { port: 4173, strictPort: false },
   test: {
     include: ['src/**/*.test.{ts,tsx}'],

@@ -1,17 +1,42 @@
 #!/usr/bin/env bash
 # Draws the home-screen backgrounds, the app icon and the favicon with ImageMagick and writes
-# them to public/assets/images/ and public/. Run from anywhere: scripts/make-images.sh
-# Needs Debian's ImageMagick: apt-get install -y imagemagick
+# them to public/assets/images/ and public/, then derives the WebP backgrounds the home page
+# loads (the PNGs stay as the fallback for browsers without WebP).
+# Run from anywhere: scripts/make-images.sh, or scripts/make-images.sh --webp-only to derive
+# the WebP files again from the PNGs that are already there.
+# Needs Debian's ImageMagick and WebP tools: apt-get install -y imagemagick webp
 set -euo pipefail
+
+root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+images="$root/public/assets/images"
+mkdir -p "$images"
+
+# Two widths: 540 px serves a screen of one device pixel per point, 1080 px the sharper phone
+# and tablet screens (the page picks by width and pixel ratio). Lossy at quality 75 keeps the
+# soft motif clean at a twentieth of the PNG's size.
+webp_backgrounds() {
+  if ! command -v cwebp >/dev/null 2>&1; then
+    echo "cwebp is missing: install it with 'apt-get install -y webp'" >&2
+    exit 1
+  fi
+  local name w
+  for name in home_bg home_bg_dark; do
+    for w in 540 1080; do
+      cwebp -quiet -q 75 -m 6 -resize "$w" $((w * 2340 / 1080)) "$images/$name.png" -o "$images/${name}_$w.webp"
+    done
+  done
+  ls -l "$images"/*.webp
+}
+
+if [ "${1:-}" = "--webp-only" ]; then
+  webp_backgrounds
+  exit 0
+fi
 
 if ! command -v convert >/dev/null 2>&1; then
   echo "ImageMagick's convert is missing: install it with 'apt-get install -y imagemagick'" >&2
   exit 1
 fi
-
-root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
-images="$root/public/assets/images"
-mkdir -p "$images"
 tmp="$(mktemp -d)"
 trap 'rm -rf "$tmp"' EXIT
 
@@ -147,3 +172,4 @@ convert "$tmp/icon-1024.png" -filter Lanczos -resize 192x192 -depth 8 -strip "$i
 convert "$tmp/icon-1024.png" -filter Lanczos -resize 64x64 -depth 8 -strip "$root/public/favicon.png"
 
 ls -l "$images" "$root/public/favicon.png"
+webp_backgrounds

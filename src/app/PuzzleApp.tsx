@@ -28,6 +28,9 @@ export function PuzzleApp() {
   useEffect(() => {
     const root = document.documentElement;
     root.style.colorScheme = dark ? 'dark' : 'light';
+    // The page's first paint coloured the root from the stored setting; it follows the
+    // setting from here on.
+    root.style.backgroundColor = theme.pageColor;
     document.body.style.backgroundColor = theme.pageColor;
     // Also for what is drawn outside the root, such as the piece under a dragging finger.
     document.body.style.fontFamily = appFontFamily;

@@ -35,3 +35,5 @@ export type {
   RectNotifierLike,
   Size,
 } from './rect';
+export { iconCodePoints, iconFontFamilies, iconGlyph, iconsByVariant } from './painting';
+export type { IconName, IconVariant } from './painting';

@@ -26,3 +26,11 @@ export {
   hexPaletteSwatchCentres,
   hexPaletteSwatchSize,
 } from './HexPaletteSwatchPainter';
+export {
+  iconCodePoints,
+  iconFontFamilies,
+  iconGlyph,
+  iconsByVariant,
+  iconVariants,
+} from './materialIcons';
+export type { IconName, IconVariant } from './materialIcons';

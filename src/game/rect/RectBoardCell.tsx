@@ -14,7 +14,14 @@ import type { RectDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
 import { appFontFamily } from '../fonts';
 import { useDropTarget, useGestures } from '../gestures';
-import { CellTile, CheckMarkPainter, CrossMarkPainter, PaintedBox } from '../painting';
+import {
+  CellTile,
+  CheckMarkPainter,
+  CrossMarkPainter,
+  PaintedBox,
+  iconFontFamilies,
+  iconGlyph,
+} from '../painting';
 import { dropCellsAt, dropShift, grabOfPlacedCell, previewAnchor } from './boardDrop';
 import { useGameFeedback } from './feedback';
 import { RectPiecePreview } from './RectPiecePreview';
@@ -329,11 +336,15 @@ function Markers({
           }}
         >
           <span
-            className="material-icons"
             aria-hidden="true"
-            style={{ fontSize: 0.25 * size, lineHeight: 1, color: '#ffffff' }}
+            style={{
+              fontFamily: `"${iconFontFamilies.filled}"`,
+              fontSize: 0.25 * size,
+              lineHeight: 1,
+              color: '#ffffff',
+            }}
           >
-            lock
+            {iconGlyph('lock')}
           </span>
         </div>
       ) : null}

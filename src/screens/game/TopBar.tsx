@@ -3,7 +3,7 @@ import { withOpacity, colorToCss } from '../../colors';
 import type { BoardColors } from '../../colors';
 import type { GameMode } from '../../puzzle';
 import { PuzzleSwitcher } from '../../game';
-import { MaterialIcon } from '../theme';
+import { MaterialIcon, type IconName } from '../theme';
 import { formatClock, formatPuzzleDate } from './layout';
 
 export interface TopBarProps {
@@ -33,7 +33,7 @@ export function TopBarIconButton({
   testId,
   variant = 'filled',
 }: {
-  icon: string;
+  icon: IconName;
   tooltip: string;
   onPressed: () => void;
   color: string;

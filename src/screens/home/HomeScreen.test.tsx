@@ -145,12 +145,25 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    [false, 'assets/images/home_bg.png'],
-    [true, 'assets/images/home_bg_dark.png'],
-  ])('dark %s shows the background %s', (dark, image) => {
-    setUp(undefined, dark);
-    expect(screen.getByTestId('home-screen').style.backgroundImage).toContain(image);
-  });
+    [false, 'home_bg'],
+    [true, 'home_bg_dark'],
+  ])(
+    'dark %s shows the background %s, WebP by screen width with the PNG behind it',
+    (dark, name) => {
+      setUp(undefined, dark);
+      const img = screen.getByTestId<HTMLImageElement>('home-background');
+      expect(img.getAttribute('src')).toBe(`assets/images/${name}.png`);
+      const source = img.parentElement?.querySelector('source');
+      expect(source?.getAttribute('type')).toBe('image/webp');
+      expect(source?.getAttribute('srcset')).toBe(
+        `assets/images/${name}_540.webp 540w, assets/images/${name}_1080.webp 1080w`,
+      );
+      // Hidden until decoded, then faded in.
+      expect(img.style.opacity).toBe('0');
+      fireEvent.load(img);
+      expect(img.style.opacity).toBe('1');
+    },
+  );
 
   it('shows a tile only once its action exists; Settings can start the walkthrough', () => {
     const onSettings = vi.fn<(walkthrough: () => void) => void>();

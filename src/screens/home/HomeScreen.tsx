@@ -10,6 +10,7 @@ import { useContainer, useScaleFactor } from '../../game';
 import { lifecycleProvider } from '../../services';
 import { useAppTheme } from '../theme';
 import { homeDateLabel } from './homeDateLabel';
+import { HomeBackground } from './HomeBackground';
 import { HomeTile } from './HomeTile';
 import { WelcomeDialog } from './WelcomeDialog';
 import './home.css';
@@ -87,14 +88,11 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
     inset: 0,
     overflow: 'hidden',
     backgroundColor: theme.pageColor,
-    backgroundImage: `url(assets/images/${theme.dark ? 'home_bg_dark.png' : 'home_bg.png'})`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
   };
 
   return (
     <div data-testid="home-screen" style={page}>
+      <HomeBackground dark={theme.dark} />
       {/* Behind the welcome dialog the page can be neither focused nor pressed. */}
       <div
         inert={welcomeOpen}

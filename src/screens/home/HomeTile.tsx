@@ -1,5 +1,5 @@
 import { useScaleFactor } from '../../game';
-import { MaterialIcon, useAppTheme, type IconVariant } from '../theme';
+import { MaterialIcon, useAppTheme, type IconName, type IconVariant } from '../theme';
 
 /** One of the home page's shortcut tiles: an icon on a small card over its label. */
 export function HomeTile({
@@ -9,7 +9,7 @@ export function HomeTile({
   onTap,
   testId,
 }: {
-  icon: string;
+  icon: IconName;
   iconVariant?: IconVariant;
   label: string;
   onTap: () => void;

@@ -1,23 +1,17 @@
 import type { CSSProperties } from 'react';
+import { iconFontFamilies, iconGlyph, type IconName, type IconVariant } from '../../game';
 
-/** The three styles of the Material icon font the app loads. */
-export type IconVariant = 'filled' | 'outlined' | 'round';
+export type { IconName, IconVariant };
 
-const classByVariant: Readonly<Record<IconVariant, string>> = {
-  filled: 'material-icons',
-  outlined: 'material-icons-outlined',
-  round: 'material-icons-round',
-};
-
-/** A Material icon by its ligature name (the font turns the name into the glyph). */
+/** A Material icon in one of the three styles, drawn by its code point. */
 export function MaterialIcon({
   name,
   size,
   color,
-  variant = 'filled',
+  variant,
   style,
 }: {
-  name: string;
+  name: IconName;
   size: number;
   color?: string;
   variant?: IconVariant;
@@ -25,13 +19,19 @@ export function MaterialIcon({
 }) {
   return (
     <span
-      className={classByVariant[variant]}
       aria-hidden="true"
       style={{
+        fontFamily: `"${iconFontFamilies[variant ?? 'filled']}"`,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
         fontSize: `${size}px`,
         width: `${size}px`,
         height: `${size}px`,
         lineHeight: 1,
+        display: 'inline-block',
+        whiteSpace: 'nowrap',
+        direction: 'ltr',
+        WebkitFontSmoothing: 'antialiased',
         overflow: 'hidden',
         userSelect: 'none',
         flex: 'none',
@@ -39,7 +39,7 @@ export function MaterialIcon({
         ...style,
       }}
     >
-      {name}
+      {iconGlyph(name)}
     </span>
   );
 }

@@ -3,4 +3,4 @@ export type { AppColors, AppTheme } from './appTheme';
 export { AppThemeContext, useAppTheme } from './ThemeContext';
 export { boldTextStyle, dialogTextSize, tileTitleSize } from './textStyles';
 export { MaterialIcon } from './MaterialIcon';
-export type { IconVariant } from './MaterialIcon';
+export type { IconName, IconVariant } from './MaterialIcon';

@@ -23,7 +23,13 @@ import {
 } from 'react';
 import { starRating, winTierName } from '../../state';
 import { useScaleFactor } from '../../game';
-import { MaterialIcon, dialogTextSize, useAppTheme, type IconVariant } from '../theme';
+import {
+  MaterialIcon,
+  dialogTextSize,
+  useAppTheme,
+  type IconName,
+  type IconVariant,
+} from '../theme';
 import { ConfettiLayer } from './ConfettiLayer';
 import { makeConfettiParticles, type ConfettiParticle } from './confetti';
 import { buildShareText } from './shareText';
@@ -359,7 +365,7 @@ export function WinStatItem({
   scale,
   label,
 }: {
-  icon: string;
+  icon: IconName;
   variant: IconVariant;
   text: string;
   color: string;
@@ -392,7 +398,7 @@ function WinButton({
   textSize,
 }: {
   testId: string;
-  icon: string;
+  icon: IconName;
   iconVariant?: IconVariant;
   label: string;
   onPress: () => void;
