@@ -11,6 +11,7 @@ export {
 export type { HapticType, ProviderReader } from './feedback';
 export { keepAwakeProvider, lifecycleProvider, shareProvider } from './platformProviders';
 export {
+  ClipboardCopyError,
   createHaptics,
   createShare,
   logShareError,
@@ -25,4 +26,5 @@ export type {
   PreferencesBackend,
   ShareFacility,
   ShareOrigin,
+  ShareOutcome,
 } from './platform';

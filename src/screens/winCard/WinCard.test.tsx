@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClipboardCopyError } from '../../services';
 import { WinCard, type WinCardBoard, type WinCardProps } from './WinCard';
 import { shareWinText, winImpact } from './winCardPlatform';
 
 vi.mock('./winCardPlatform', () => ({
   winImpact: vi.fn(),
-  shareWinText: vi.fn(() => Promise.resolve()),
+  shareWinText: vi.fn(() => Promise.resolve('shared' as const)),
 }));
 
 const board: WinCardBoard = {
@@ -181,8 +182,10 @@ describe('WinCard share', () => {
     let finish: () => void = () => undefined;
     vi.mocked(shareWinText).mockImplementationOnce(
       () =>
-        new Promise<void>((resolve) => {
-          finish = resolve;
+        new Promise<'shared'>((resolve) => {
+          finish = () => {
+            resolve('shared');
+          };
         }),
     );
     renderCard();
@@ -212,6 +215,36 @@ describe('WinCard share', () => {
     });
     expect(debug).toHaveBeenCalledWith('Share error: Error: AbortError');
     expect(share.disabled).toBe(false);
+    debug.mockRestore();
+  });
+
+  it.each([
+    ['copied to the clipboard', () => Promise.resolve('copied' as const), 'Copied to clipboard'],
+    [
+      'a copy that failed',
+      () => Promise.reject(new ClipboardCopyError(new Error('NotAllowedError'))),
+      "Couldn't copy to clipboard",
+    ],
+    ['handed to the share sheet', () => Promise.resolve('shared' as const), null],
+    ['a closed share sheet', () => Promise.reject(new Error('AbortError')), null],
+  ])('%s: notice %s', async (_case, outcome, notice) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.mocked(shareWinText).mockImplementationOnce(outcome);
+    renderCard();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('win-share'));
+      await Promise.resolve();
+    });
+    if (notice === null) {
+      expect(screen.queryByTestId('share-notice')).toBeNull();
+    } else {
+      expect(screen.getByTestId('share-notice').textContent).toBe(notice);
+      // It goes by itself after a short while.
+      act(() => {
+        vi.advanceTimersByTime(2500);
+      });
+      expect(screen.queryByTestId('share-notice')).toBeNull();
+    }
     debug.mockRestore();
   });
 });

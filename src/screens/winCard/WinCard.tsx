@@ -36,7 +36,8 @@ import { buildShareText } from './shareText';
 import { StarRow } from './StarRow';
 import { shareWinText, winImpact, type ShareOrigin } from './winCardPlatform';
 import { winPillTimeText } from './winTimeText';
-import { logShareError } from '../../services';
+import { ClipboardCopyError, logShareError } from '../../services';
+import { copiedNoticeText, copyFailedNoticeText, ShareNotice, shareNoticeMs } from './ShareNotice';
 import './winCard.css';
 
 /** The members of a finished board (rectangular or hexagonal) that the card reads. */
@@ -110,6 +111,8 @@ export function WinCard({
   const [celebrating] = useState(celebrate);
   const [hidden, setHidden] = useState(false);
   const [sharing, setSharing] = useState(false);
+  // A new notice each time, so a second copy restarts its time on screen.
+  const [notice, setNotice] = useState<{ text: string; id: number } | null>(null);
   const [particles, setParticles] = useState<readonly ConfettiParticle[]>([]);
   const cardRef = useRef<HTMLDivElement | null>(null);
   const mounted = useRef(false);
@@ -150,6 +153,20 @@ export function WinCard({
     };
   }, [celebrating, haptics]);
 
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => {
+      setNotice(null);
+    }, shareNoticeMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [notice]);
+
+  const showNotice = useCallback((text: string) => {
+    if (mounted.current) setNotice((n) => ({ text, id: (n?.id ?? 0) + 1 }));
+  }, []);
+
   const shareResult = useCallback(async () => {
     if (sharingRef.current) return;
     sharingRef.current = true;
@@ -171,14 +188,17 @@ export function WinCard({
         box && box.width > 0 && box.height > 0
           ? { left: box.left, top: box.top, width: box.width, height: box.height }
           : undefined;
-      await shareWinText(text, origin);
+      const outcome = await shareWinText(text, origin);
+      if (outcome === 'copied') showNotice(copiedNoticeText);
     } catch (error) {
       logShareError(error);
+      // A closed or refused share sheet is its own feedback; a failed copy has none.
+      if (error instanceof ClipboardCopyError) showNotice(copyFailedNoticeText);
     } finally {
       sharingRef.current = false;
       if (mounted.current) setSharing(false);
     }
-  }, [boardState, modeTitle, rating, title]);
+  }, [boardState, modeTitle, rating, title, showNotice]);
 
   const perfect = rating === 4;
   const lineColor = colors.outlineVariant;
@@ -221,6 +241,7 @@ export function WinCard({
       }}
     >
       {celebrating && <ConfettiLayer particles={particles} />}
+      {notice && <ShareNotice key={notice.id} text={notice.text} scale={scale} />}
       <div
         className="kw-win-slide"
         style={{

@@ -9,10 +9,11 @@ import {
   type HapticsFacility,
   type ShareFacility,
   type ShareOrigin,
+  type ShareOutcome,
 } from '../../services';
 
 export type WinImpact = 'heavy' | 'medium';
-export type { ShareOrigin };
+export type { ShareOrigin, ShareOutcome };
 
 let haptics: HapticsFacility | undefined;
 let share: ShareFacility | undefined;
@@ -22,7 +23,10 @@ export function winImpact(kind: WinImpact): void {
   haptics.impact(kind);
 }
 
-export async function shareWinText(text: string, origin: ShareOrigin | undefined): Promise<void> {
+export async function shareWinText(
+  text: string,
+  origin: ShareOrigin | undefined,
+): Promise<ShareOutcome> {
   share ??= createShare();
-  await share.share(text, origin ?? null);
+  return share.share(text, origin ?? null);
 }

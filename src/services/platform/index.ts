@@ -12,8 +12,14 @@ export {
 export type { KeepAwakeFacility } from './keepAwake';
 export { appLifecycle, createNativeLifecycle, createWebLifecycle } from './lifecycle';
 export type { AppLifecycleState, LifecycleFacility, LifecycleListener } from './lifecycle';
-export { createNativeShare, createShare, createWebShare, logShareError } from './share';
-export type { ShareFacility, ShareOrigin } from './share';
+export {
+  ClipboardCopyError,
+  createNativeShare,
+  createShare,
+  createWebShare,
+  logShareError,
+} from './share';
+export type { ShareFacility, ShareOrigin, ShareOutcome } from './share';
 export { buildVersion, packageVersion } from './packageVersion';
 export { openPreferencesStore } from './preferences';
 export type { PreferencesBackend } from './preferences';

@@ -9,12 +9,27 @@ export interface ShareOrigin {
   readonly height: number;
 }
 
+/**
+ * How a shared text went out: through the platform's share sheet (which is its own feedback),
+ * or copied to the clipboard on a browser that has no share sheet (the player needs telling).
+ */
+export type ShareOutcome = 'shared' | 'copied';
+
+/** Raised when a browser without a share sheet could not put the text on the clipboard either. */
+export class ClipboardCopyError extends Error {
+  constructor(cause: unknown) {
+    super(`could not copy to the clipboard: ${String(cause)}`, { cause });
+    this.name = 'ClipboardCopyError';
+  }
+}
+
 export interface ShareFacility {
   /**
-   * Hands plain text to the platform's share sheet and resolves when it closes. Rejects when
-   * sharing failed; the caller logs "Share error: " and the error (see `logShareError`).
+   * Hands plain text to the platform's share sheet and resolves when it closes, or copies it
+   * where there is none. Rejects when sharing failed; the caller logs "Share error: " and the
+   * error (see `logShareError`).
    */
-  share(text: string, origin?: ShareOrigin | null): Promise<void>;
+  share(text: string, origin?: ShareOrigin | null): Promise<ShareOutcome>;
 }
 
 export function logShareError(error: unknown): void {
@@ -25,6 +40,7 @@ export function createNativeShare(): ShareFacility {
   return {
     share: async (text) => {
       await Share.share({ text });
+      return 'shared';
     },
   };
 }
@@ -40,13 +56,17 @@ export function createWebShare(nav: ShareNavigator = navigator): ShareFacility {
     share: async (text) => {
       if (typeof nav.share === 'function') {
         await nav.share({ text });
-        return;
+        return 'shared';
       }
-      if (nav.clipboard && typeof nav.clipboard.writeText === 'function') {
+      if (!nav.clipboard || typeof nav.clipboard.writeText !== 'function') {
+        throw new ClipboardCopyError('no share sheet or clipboard on this browser');
+      }
+      try {
         await nav.clipboard.writeText(text);
-        return;
+      } catch (error) {
+        throw new ClipboardCopyError(error);
       }
-      throw new Error('no share sheet or clipboard on this browser');
+      return 'copied';
     },
   };
 }
