@@ -37,3 +37,4 @@ export type {
 } from './rect';
 export { iconCodePoints, iconFontFamilies, iconGlyph, iconsByVariant } from './painting';
 export type { IconName, IconVariant } from './painting';
+export { Tooltip } from './tooltip';

@@ -9,7 +9,8 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { puzzleTitleFor, selectablePuzzles } from '../../puzzle';
 import type { GameMode } from '../../puzzle';
-import { slopFor } from '../gestures';
+import { LONG_PRESS_MS, slopFor } from '../gestures';
+import { Tooltip } from '../tooltip';
 import {
   HoneycombIconPainter,
   MoonIconPainter,
@@ -57,6 +58,7 @@ interface Press {
   readonly startX: number;
   readonly startY: number;
   readonly slop: number;
+  readonly startTime: number;
   dragging: boolean;
 }
 
@@ -99,6 +101,7 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
       startX: e.clientX,
       startY: e.clientY,
       slop: slopFor(e.pointerType),
+      startTime: e.timeStamp,
       dragging: false,
     };
     // Held from the start, so the lift is seen also off the pill (a mouse is not captured by
@@ -130,8 +133,10 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
       endDrag();
       return;
     }
-    // A finger that slid away across the pill is no tap.
+    // A finger that slid away across the pill is no tap, nor is a long press, which shows the
+    // segment's tooltip instead.
     if (Math.abs(e.clientY - press.startY) > press.slop) return;
+    if (e.timeStamp - press.startTime >= LONG_PRESS_MS) return;
     // A tap belongs to the segment the finger went down on, when it is not the current puzzle.
     const index = Math.floor(localX(press.startX) / w);
     const tapped = index >= 0 ? selectablePuzzles.at(index) : undefined;
@@ -204,40 +209,40 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
           {selectablePuzzles.map((m) => {
             const selected = drag !== null ? drag.pending === m : m === mode;
             return (
-              <button
-                key={m}
-                type="button"
-                data-testid={`switcher-${m}`}
-                aria-label={puzzleTitleFor(m)}
-                aria-pressed={selected}
-                title={puzzleTitleFor(m)}
-                // Touches and clicks are read from the pointer on the track; this takes only the
-                // keyboard's Enter and Space, whose click has no pointer behind it (detail 0).
-                onClick={(e) => {
-                  if (e.detail === 0 && m !== mode) onSelect(m);
-                }}
-                style={{
-                  width: w,
-                  height: h,
-                  padding: 0,
-                  border: 'none',
-                  borderRadius: 999,
-                  background: 'transparent',
-                  color: 'inherit',
-                  cursor: 'pointer',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <PaintedBox
-                  painter={puzzleIconPainterFor(m)}
-                  width={iconSize}
-                  height={iconSize}
-                  overflow={iconSize * 0.25}
-                  style={{ opacity: selected ? 1 : 0.55 }}
-                />
-              </button>
+              <Tooltip key={m} message={puzzleTitleFor(m)} testId={`switcher-${m}-tooltip`}>
+                <button
+                  type="button"
+                  data-testid={`switcher-${m}`}
+                  aria-label={puzzleTitleFor(m)}
+                  aria-pressed={selected}
+                  // Touches and clicks are read from the pointer on the track; this takes only the
+                  // keyboard's Enter and Space, whose click has no pointer behind it (detail 0).
+                  onClick={(e) => {
+                    if (e.detail === 0 && m !== mode) onSelect(m);
+                  }}
+                  style={{
+                    width: w,
+                    height: h,
+                    padding: 0,
+                    border: 'none',
+                    borderRadius: 999,
+                    background: 'transparent',
+                    color: 'inherit',
+                    cursor: 'pointer',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <PaintedBox
+                    painter={puzzleIconPainterFor(m)}
+                    width={iconSize}
+                    height={iconSize}
+                    overflow={iconSize * 0.25}
+                    style={{ opacity: selected ? 1 : 0.55 }}
+                  />
+                </button>
+              </Tooltip>
             );
           })}
         </div>

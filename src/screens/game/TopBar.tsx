@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { withOpacity, colorToCss } from '../../colors';
 import type { BoardColors } from '../../colors';
 import type { GameMode } from '../../puzzle';
-import { PuzzleSwitcher } from '../../game';
+import { PuzzleSwitcher, Tooltip } from '../../game';
 import { MaterialIcon, type IconName } from '../theme';
 import { formatClock, formatPuzzleDate } from './layout';
 
@@ -42,31 +42,32 @@ export function TopBarIconButton({
   variant?: 'filled' | 'outlined' | 'round';
 }): ReactNode {
   return (
-    <button
-      type="button"
-      className="kw-topbar-button"
-      data-testid={testId}
-      aria-label={tooltip}
-      title={tooltip}
-      onClick={onPressed}
-      style={{
-        width: 32 * scale,
-        height: 32 * scale,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: 'transparent',
-        color,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-        ['--kw-ink' as string]: color,
-      }}
-    >
-      <MaterialIcon name={icon} size={24 * scale} color={color} variant={variant} />
-    </button>
+    <Tooltip message={tooltip} testId={`${testId}-tooltip`}>
+      <button
+        type="button"
+        className="kw-topbar-button"
+        data-testid={testId}
+        aria-label={tooltip}
+        onClick={onPressed}
+        style={{
+          width: 32 * scale,
+          height: 32 * scale,
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          background: 'transparent',
+          color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          flex: 'none',
+          ['--kw-ink' as string]: color,
+        }}
+      >
+        <MaterialIcon name={icon} size={24 * scale} color={color} variant={variant} />
+      </button>
+    </Tooltip>
   );
 }
 
