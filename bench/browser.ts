@@ -15,11 +15,11 @@ import type { Point } from '../src/puzzle';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 // A build of its own, so a browser test run building dist/ at the same time cannot disturb it.
-const dist = join(root, 'node_modules/.cache/kwelo-bench-dist');
-const port = Number(process.env.BENCH_PORT ?? 4176);
+export const dist = join(root, 'node_modules/.cache/kwelo-bench-dist');
+export const port = Number(process.env.BENCH_PORT ?? 4176);
 const dragMs = 2000;
 
-function chromiumPath(): string | undefined {
+export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
     encoding: 'utf8',
@@ -27,7 +27,7 @@ function chromiumPath(): string | undefined {
   return found.status === 0 ? found.stdout.trim() : undefined;
 }
 
-function build(): void {
+export function build(): void {
   const result = spawnSync(
     join(root, 'node_modules/.bin/vite'),
     ['build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'],
@@ -85,7 +85,7 @@ function printFirstLoad(): void {
   );
 }
 
-async function startPreview(): Promise<ChildProcess> {
+export async function startPreview(): Promise<ChildProcess> {
   // The bench serves a build of its own, so another preview of this project (a browser test run)
   // may be up at the same time: pass Vite's one-preview-per-project lock.
   const server = spawn(
@@ -133,7 +133,7 @@ async function centreOf(page: Page, testId: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-function percentile(sorted: readonly number[], p: number): number {
+export function percentile(sorted: readonly number[], p: number): number {
   if (sorted.length === 0) return NaN;
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[index] ?? NaN;

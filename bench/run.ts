@@ -3,11 +3,13 @@
  * only the named sections. Benchmarks print figures and never fail on a time.
  */
 import { runBrowserBench } from './browser';
+import { runFirstLoadBench } from './firstLoad';
 import { runSolverBench } from './solver';
 
 const sections: readonly (readonly [string, () => Promise<void>])[] = [
   ['solver', runSolverBench],
   ['browser', runBrowserBench],
+  ['first-load', runFirstLoadBench],
 ];
 
 const wanted = process.argv.slice(2);

@@ -60,10 +60,14 @@ describe('PuzzleApp', () => {
     expect(hexAccent).not.toBe(dawnAccent);
   });
 
-  it('pushes the game over home and pops it on the browser back button', () => {
+  it('pushes the game over home and pops it on the browser back button', async () => {
     vi.useFakeTimers();
     renderApp();
-    fireEvent.click(screen.getByTestId('home-play'));
+    // The game screen's code loads on demand.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('home-play'));
+      await import('../screens/game');
+    });
     expect(screen.getByTestId('game-stub').getAttribute('data-walkthrough')).toBe('false');
     act(() => {
       window.dispatchEvent(new PopStateEvent('popstate'));

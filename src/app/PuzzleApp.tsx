@@ -1,16 +1,16 @@
-import { memo, useEffect, useMemo, type CSSProperties } from 'react';
+import { memo, Suspense, useEffect, useMemo, type CSSProperties } from 'react';
 import { colorToCss } from '../colors';
 import { boardColorsProvider, settingsProvider } from '../state';
 import { appFontFamily, useProvider } from '../game';
-import { GameScreen } from '../screens/game';
 import { HomeScreen } from '../screens/home';
 import { AppThemeContext, buildAppTheme, themeCssVariables } from '../screens/theme';
+import { LazyGameScreen } from './lazyGameScreen';
 import { usePageStack } from './pageStack';
 
 // The root rebuilds on every change of the stored document (the settings view is derived from
 // it); the pages only need to when their own inputs change.
 const HomePage = memo(HomeScreen);
-const GamePage = memo(GameScreen);
+const GamePage = memo(LazyGameScreen);
 
 /**
  * The root view: the theme from the seed colour in the brightness of the dark-mode setting (never
@@ -81,7 +81,14 @@ export function PuzzleApp() {
               boxShadow: '-8px 0 24px rgba(0, 0, 0, 0.18)',
             }}
           >
-            <GamePage showWalkthrough={page.showWalkthrough} onBack={back} leaving={page.leaving} />
+            {/* Ready well before a player can press Play; only a very quick Play waits here. */}
+            <Suspense fallback={null}>
+              <GamePage
+                showWalkthrough={page.showWalkthrough}
+                onBack={back}
+                leaving={page.leaving}
+              />
+            </Suspense>
           </div>
         ))}
       </div>

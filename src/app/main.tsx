@@ -12,7 +12,13 @@ import {
   unreadableAppDataKey,
 } from '../state';
 import { ContainerProvider } from '../game';
-import { openPreferencesStore, runSolverEntryInWorker, soundServiceProvider } from '../services';
+import {
+  afterStartUp,
+  openPreferencesStore,
+  runSolverEntryInWorker,
+  soundServiceProvider,
+} from '../services';
+import { preloadGameScreen } from './lazyGameScreen';
 import { PuzzleApp } from './PuzzleApp';
 
 /**
@@ -40,6 +46,7 @@ async function main(): Promise<void> {
       </ContainerProvider>
     </StrictMode>,
   );
+  void afterStartUp(window).then(preloadGameScreen);
 }
 
 void main();

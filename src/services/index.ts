@@ -17,6 +17,7 @@ export {
   logShareError,
   openPreferencesStore,
   runSolverEntryInWorker,
+  afterStartUp,
   silentAudio,
 } from './platform';
 export type {

@@ -1,31 +1,10 @@
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
+import type { AppColors } from './appColors';
+import { appColorTable } from './appColorTable';
+
+export type { AppColors };
 
 /** The brand colour every scheme of the app grows from. */
 export const seedColor = 0xff8b5e3c;
-
-/** The colour roles the screens draw with, as CSS colours. */
-export interface AppColors {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly primaryContainer: string;
-  readonly onPrimaryContainer: string;
-  readonly secondaryContainer: string;
-  readonly onSecondaryContainer: string;
-  readonly tertiaryContainer: string;
-  readonly onTertiaryContainer: string;
-  /** The page background (scaffold colour). */
-  readonly surface: string;
-  readonly onSurface: string;
-  readonly onSurfaceVariant: string;
-  readonly surfaceContainerLow: string;
-  readonly surfaceContainer: string;
-  readonly surfaceContainerHigh: string;
-  readonly surfaceContainerHighest: string;
-  readonly outline: string;
-  readonly outlineVariant: string;
-  readonly shadow: string;
-  readonly scrim: string;
-}
 
 export interface AppTheme {
   readonly dark: boolean;
@@ -43,43 +22,16 @@ export interface AppTheme {
 /** `0xAARRGGBB` to a CSS colour; opaque colours as `#rrggbb`, others as `rgba(...)`. */
 export function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;
-  if (a === 0xff) return hexFromArgb(argb >>> 0);
+  if (a === 0xff) return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${String(Math.round((a / 255) * 1000) / 1000)})`;
 }
 
-const schemeCache = new Map<boolean, AppColors>();
-
-/** The tonal-spot scheme of the seed colour in one brightness (built once per brightness). */
+/** The tonal-spot scheme of the seed colour in one brightness. */
 export function appColorsFor(dark: boolean): AppColors {
-  const cached = schemeCache.get(dark);
-  if (cached) return cached;
-  const s = new SchemeTonalSpot(Hct.fromInt(seedColor), dark, 0);
-  const colors: AppColors = {
-    primary: argbToCss(s.primary),
-    onPrimary: argbToCss(s.onPrimary),
-    primaryContainer: argbToCss(s.primaryContainer),
-    onPrimaryContainer: argbToCss(s.onPrimaryContainer),
-    secondaryContainer: argbToCss(s.secondaryContainer),
-    onSecondaryContainer: argbToCss(s.onSecondaryContainer),
-    tertiaryContainer: argbToCss(s.tertiaryContainer),
-    onTertiaryContainer: argbToCss(s.onTertiaryContainer),
-    surface: argbToCss(s.surface),
-    onSurface: argbToCss(s.onSurface),
-    onSurfaceVariant: argbToCss(s.onSurfaceVariant),
-    surfaceContainerLow: argbToCss(s.surfaceContainerLow),
-    surfaceContainer: argbToCss(s.surfaceContainer),
-    surfaceContainerHigh: argbToCss(s.surfaceContainerHigh),
-    surfaceContainerHighest: argbToCss(s.surfaceContainerHighest),
-    outline: argbToCss(s.outline),
-    outlineVariant: argbToCss(s.outlineVariant),
-    shadow: argbToCss(s.shadow),
-    scrim: argbToCss(s.scrim),
-  };
-  schemeCache.set(dark, colors);
-  return colors;
+  return appColorTable[dark ? 'dark' : 'light'];
 }
 
 /** The app theme for a brightness and the current board accent (a CSS colour). */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createWebAudio, leadingSilence } from './audio';
+import { afterStartUp, createWebAudio, deferredLoads, leadingSilence } from './audio';
 
 class FakeSource {
   buffer: unknown = null;
@@ -127,5 +127,40 @@ describe('leadingSilence', () => {
     ['a quiet start longer than 0.1 s', [...Array<number>(150).fill(0), 0.5], 0],
   ])('%s', (_name, samples, seconds) => {
     expect(leadingSilence(buffer(samples))).toBeCloseTo(seconds, 6);
+  });
+});
+
+describe('deferred sound loading', () => {
+  it('fetches nothing until the start-up has passed, then loads and plays as before', async () => {
+    const { ctx, urls, audio } = setup();
+    let release: () => void = () => undefined;
+    const start = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const player = deferredLoads(audio, start).createPlayer();
+    const loading = player.load('sounds/place.mp3');
+    await Promise.resolve();
+    expect(urls).toEqual([]);
+    release();
+    await loading;
+    expect(urls).toHaveLength(1);
+    await player.playFromStart();
+    expect(player.isPlaying).toBe(true);
+    expect(ctx.sources).toHaveLength(1);
+  });
+
+  it('lets the start-up pass at the first press, before the page is idle', async () => {
+    const fake = Object.assign(new EventTarget(), {
+      requestAnimationFrame: () => 0,
+    }) as unknown as Window;
+    let passed = false;
+    void afterStartUp(fake).then(() => {
+      passed = true;
+    });
+    await Promise.resolve();
+    expect(passed).toBe(false);
+    fake.dispatchEvent(new Event('pointerdown'));
+    await Promise.resolve();
+    expect(passed).toBe(true);
   });
 });

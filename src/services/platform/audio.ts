@@ -172,8 +172,56 @@ export const silentAudio: AudioFacility = {
   }),
 };
 
+/**
+ * Resolves once the first page is up and the page is idle (or at the first press, should that
+ * come sooner). Opening an audio context and decoding the sounds costs a phone tens of
+ * milliseconds that the first page should not wait for; nothing can sound before the player's
+ * first gesture anyway.
+ */
+export function afterStartUp(win: Window = window, timeoutMs = 1500): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      win.removeEventListener('pointerdown', done, { capture: true });
+      resolve();
+    };
+    win.addEventListener('pointerdown', done, { capture: true, passive: true });
+    // Two frames: the first page has been painted, not just laid out.
+    win.requestAnimationFrame(() => {
+      win.requestAnimationFrame(() => {
+        if (typeof win.requestIdleCallback === 'function') {
+          win.requestIdleCallback(done, { timeout: timeoutMs });
+        } else {
+          win.setTimeout(done, 0);
+        }
+      });
+    });
+  });
+}
+
+/** Players whose loads wait for `start` before they fetch and decode. */
+export function deferredLoads(audio: AudioFacility, start: Promise<void>): AudioFacility {
+  return {
+    createPlayer: () => {
+      const player = audio.createPlayer();
+      return {
+        load: async (assetPath) => {
+          await start;
+          await player.load(assetPath);
+        },
+        setVolume: (volume) => player.setVolume(volume),
+        playFromStart: () => player.playFromStart(),
+        get isPlaying() {
+          return player.isPlaying;
+        },
+        stop: () => player.stop(),
+        dispose: () => player.dispose(),
+      };
+    },
+  };
+}
+
 export function createAudio(): AudioFacility {
   return typeof window !== 'undefined' && typeof AudioContext !== 'undefined'
-    ? createWebAudio()
+    ? deferredLoads(createWebAudio(), afterStartUp())
     : silentAudio;
 }

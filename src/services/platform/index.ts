@@ -1,5 +1,12 @@
 export { isNativePlatform } from './native';
-export { assetUrl, clampUnit, createAudio, createWebAudio, silentAudio } from './audio';
+export {
+  afterStartUp,
+  assetUrl,
+  clampUnit,
+  createAudio,
+  createWebAudio,
+  silentAudio,
+} from './audio';
 export type { AudioFacility, AudioPlayer } from './audio';
 export { createHaptics, createNativeHaptics, createWebHaptics, vibrationMs } from './haptics';
 export type { HapticsFacility, ImpactStrength } from './haptics';

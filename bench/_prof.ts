@@ -1,0 +1,27 @@
+import { chromium, devices } from '@playwright/test';
+import { chromiumPath, port, startPreview } from './browser';
+const server = await startPreview();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
+const context = await browser.newContext({ ...devices['Pixel 7'] });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await cdp.send('Profiler.start');
+await page.goto(`http://127.0.0.1:${port}/`);
+await page.getByTestId('welcome-dialog').waitFor();
+const { profile } = await cdp.send('Profiler.stop') as any;
+const self = new Map<string, number>();
+const byUrl = new Map<string, number>();
+const dt = profile.timeDeltas as number[];
+const idx = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
+const counts = new Map<number, number>();
+profile.samples.forEach((id: number, i: number) => counts.set(id, (counts.get(id) ?? 0) + (dt[i] ?? 0)));
+for (const [id, us] of counts) { const n = idx.get(id); const cf = n.callFrame; const key = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`; self.set(key, (self.get(key) ?? 0) + us); const u = cf.url.split('/').pop() || cf.functionName; byUrl.set(u, (byUrl.get(u) ?? 0) + us); }
+console.log([...byUrl].sort((a,b)=>b[1]-a[1]).slice(0,8).map(([k,v])=>`${(v/1000).toFixed(0)}ms ${k}`).join('\n'));
+console.log('---');
+console.log([...self].sort((a,b)=>b[1]-a[1]).slice(0,25).map(([k,v])=>`${(v/1000).toFixed(1)}ms ${k}`).join('\n'));
+const t = await page.evaluate(() => JSON.stringify(performance.getEntriesByType('resource').map(e => [e.name.split('/').pop(), Math.round(e.startTime), Math.round(e.responseEnd)])));
+console.log(t);
+await browser.close(); server.kill();
