@@ -151,6 +151,14 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // The build reads a few of the app's modules that import nothing (the icon table, the
+    // first-paint script) straight from their files: through an index it would load the views.
+    files: ['scripts/**', 'vite.config.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [testOnlyZone] }],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
