@@ -13,39 +13,31 @@ import {
   readText,
 } from './json';
 import type { JsonObject, JsonValue } from './json';
+import { givenFields, keysOf, recordClass, updated } from './record';
 import { SavedBoard } from './savedBoard';
 
+function appDataDefaults() {
+  return {
+    currentBoards: new Map() as ReadonlyMap<GameMode, SavedBoard>,
+    stats: new GameStats(),
+    settings: new GameSettings(),
+  };
+}
+
+export type AppDataFields = ReturnType<typeof appDataDefaults>;
+
 /** The stored document: today's board of each puzzle, the statistics and the settings. */
-export class AppData {
+export class AppData extends recordClass<AppDataFields>(keysOf(appDataDefaults())) {
   static readonly currentVersion = 3;
 
-  readonly currentBoards: ReadonlyMap<GameMode, SavedBoard>;
-  readonly stats: GameStats;
-  readonly settings: GameSettings;
   readonly version = AppData.currentVersion;
 
-  constructor(
-    f: {
-      currentBoards?: ReadonlyMap<GameMode, SavedBoard>;
-      stats?: GameStats;
-      settings?: GameSettings;
-    } = {},
-  ) {
-    this.currentBoards = f.currentBoards ?? new Map();
-    this.stats = f.stats ?? new GameStats();
-    this.settings = f.settings ?? new GameSettings();
+  constructor(f: Partial<AppDataFields> = {}) {
+    super({ ...appDataDefaults(), ...givenFields(f) });
   }
 
-  copyWith(changes: {
-    currentBoards?: ReadonlyMap<GameMode, SavedBoard>;
-    stats?: GameStats;
-    settings?: GameSettings;
-  }): AppData {
-    return new AppData({
-      currentBoards: changes.currentBoards ?? this.currentBoards,
-      stats: changes.stats ?? this.stats,
-      settings: changes.settings ?? this.settings,
-    });
+  copyWith(changes: Partial<AppDataFields>): AppData {
+    return updated(this, changes, (f) => new AppData(f));
   }
 
   toJson(): JsonObject {

@@ -60,6 +60,26 @@ describe('board state copies', () => {
     expect(without3.wrongPieces.has(3)).toBe(false);
   });
 
+  it('updates without rebuilding what did not change, and answers itself for no change', () => {
+    const quiet = marked.update();
+    expect(quiet).not.toBe(marked);
+    expect(quiet.newlyWrongPieces.size).toBe(0);
+    expect(quiet.update({ checkHintsUsed: 2, startedAt: null, winMessage: null })).toBe(quiet);
+    const ticked = quiet.update({ elapsed: 1000 });
+    expect(ticked.elapsed).toBe(1000);
+    for (const key of [
+      'placedPieces',
+      'hintedPieces',
+      'wrongPieces',
+      'newlyWrongPieces',
+    ] as const) {
+      expect(ticked[key]).toBe(quiet[key]);
+    }
+    expect(ticked.update({ newlyWrongPieces: new Set([3]) }).update().newlyWrongPieces.size).toBe(
+      0,
+    );
+  });
+
   it('gives the labels of the date', () => {
     const hex = HexBoardState.forDate(date);
     expect([hex.monthLabel, hex.dayLabel, hex.weekdayLabel]).toEqual(['Dec', '31', 'Wed']);

@@ -13,75 +13,50 @@ import {
 } from '../puzzle';
 import type { Cell, CellSet, DateLabels, RectGameVariant } from '../puzzle';
 import { now } from './clock';
-import { givenFields } from './json';
+import { givenFields, keysOf, recordClass, updated } from './record';
+import { storedBoardDefaults } from './savedBoard';
 
-/** The fields that both board states carry, in their order. */
-export interface BoardFields {
-  /** Piece index -> cells, in placing order (which decides what Check reports). */
-  placedPieces: ReadonlyMap<number, readonly Cell[]>;
-  /** One orientation index per piece of the set. */
-  orientationIndices: readonly number[];
-  /** Pieces locked by Reveal. */
-  hintedPieces: ReadonlySet<number>;
-  wrongPieces: ReadonlySet<number>;
-  /** The pieces that the latest Check marked wrong and were not marked before; only Check sets it. */
-  newlyWrongPieces: ReadonlySet<number>;
-  correctPieces: ReadonlySet<number>;
-  revealHintsUsed: number;
-  checkHintsUsed: number;
-  bonusCheckHints: number;
-  bonusRevealHints: number;
-  /** The first move since the board was made or restored; never stored. */
-  startedAt: Date | null;
-  /** Solve time so far, in milliseconds. */
-  elapsed: number;
-  completedToday: boolean;
-  winMessage: string | null;
+/** A fresh board's fields: what is stored, and what lives only while the board is open. */
+function boardDefaults(pieceCount: number) {
+  return {
+    ...storedBoardDefaults(pieceCount),
+    /** The pieces that the latest Check marked wrong and were not marked before; only Check sets it. */
+    newlyWrongPieces: new Set() as ReadonlySet<number>,
+    /** The first move since the board was made or restored; never stored. */
+    startedAt: null as Date | null,
+  };
 }
 
+/** The fields that both board states carry. */
+export type BoardFields = ReturnType<typeof boardDefaults>;
+const boardKeys = keysOf(boardDefaults(0));
+
 /**
- * What `copyWith` takes. A collection left out becomes a fresh copy of the current one, except
- * `newlyWrongPieces`, which becomes empty; a scalar left out keeps its value, and a null
- * `startedAt` or `winMessage` counts as left out (a copy can set them but never clear them).
+ * What `copyWith` and `update` take. `newlyWrongPieces` left out becomes empty; a scalar left
+ * out keeps its value, and a null `startedAt` or `winMessage` counts as left out (a copy can set
+ * them but never clear them).
  */
 export type BoardChanges = Partial<BoardFields>;
 
-function freshFields(pieceCount: number, completedToday: boolean): BoardFields {
-  return {
-    placedPieces: new Map(),
-    orientationIndices: new Array<number>(pieceCount).fill(0),
-    hintedPieces: new Set(),
-    wrongPieces: new Set(),
-    newlyWrongPieces: new Set(),
-    correctPieces: new Set(),
-    revealHintsUsed: 0,
-    checkHintsUsed: 0,
-    bonusCheckHints: 0,
-    bonusRevealHints: 0,
-    startedAt: null,
-    elapsed: 0,
-    completedToday,
-    winMessage: null,
-  };
+/** The changes that count: left out, and a null start time or win message, keep the old value. */
+function boardChanges(from: BoardFields, changes: BoardChanges): Partial<BoardFields> {
+  const given = givenFields(changes);
+  if (given.startedAt === null) delete given.startedAt;
+  if (given.winMessage === null) delete given.winMessage;
+  given.newlyWrongPieces ??= from.newlyWrongPieces.size === 0 ? from.newlyWrongPieces : new Set();
+  return given;
 }
 
-function copiedFields(from: BoardFields, changes: BoardChanges): BoardFields {
-  return {
-    placedPieces: changes.placedPieces ?? new Map(from.placedPieces),
-    orientationIndices: changes.orientationIndices ?? [...from.orientationIndices],
-    hintedPieces: changes.hintedPieces ?? new Set(from.hintedPieces),
-    wrongPieces: changes.wrongPieces ?? new Set(from.wrongPieces),
-    newlyWrongPieces: changes.newlyWrongPieces ?? new Set(),
-    correctPieces: changes.correctPieces ?? new Set(from.correctPieces),
-    revealHintsUsed: changes.revealHintsUsed ?? from.revealHintsUsed,
-    checkHintsUsed: changes.checkHintsUsed ?? from.checkHintsUsed,
-    bonusCheckHints: changes.bonusCheckHints ?? from.bonusCheckHints,
-    bonusRevealHints: changes.bonusRevealHints ?? from.bonusRevealHints,
-    startedAt: changes.startedAt ?? from.startedAt,
-    elapsed: changes.elapsed ?? from.elapsed,
-    completedToday: changes.completedToday ?? from.completedToday,
-    winMessage: changes.winMessage ?? from.winMessage,
-  };
+/** Every collection of the fields copied, so that the record holding them owns them alone. */
+function ownCopies(fields: BoardFields): BoardFields {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields) as [string, unknown][]) {
+    if (value instanceof Map) copy[key] = new Map(value);
+    else if (value instanceof Set) copy[key] = new Set(value);
+    else if (Array.isArray(value)) copy[key] = [...(value as unknown[])];
+    else copy[key] = value;
+  }
+  return copy as BoardFields;
 }
 
 function without(set: ReadonlySet<number>, piece: number): Set<number> {
@@ -91,39 +66,9 @@ function without(set: ReadonlySet<number>, piece: number): Set<number> {
 }
 
 /** The parts that the hexagonal and rectangular states share. */
-export abstract class BoardState<Self extends BoardState<Self>> implements Readonly<BoardFields> {
-  readonly placedPieces: ReadonlyMap<number, readonly Cell[]>;
-  readonly orientationIndices: readonly number[];
-  readonly hintedPieces: ReadonlySet<number>;
-  readonly wrongPieces: ReadonlySet<number>;
-  readonly newlyWrongPieces: ReadonlySet<number>;
-  readonly correctPieces: ReadonlySet<number>;
-  readonly revealHintsUsed: number;
-  readonly checkHintsUsed: number;
-  readonly bonusCheckHints: number;
-  readonly bonusRevealHints: number;
-  readonly startedAt: Date | null;
-  readonly elapsed: number;
-  readonly completedToday: boolean;
-  readonly winMessage: string | null;
-
-  protected constructor(f: BoardFields) {
-    this.placedPieces = f.placedPieces;
-    this.orientationIndices = f.orientationIndices;
-    this.hintedPieces = f.hintedPieces;
-    this.wrongPieces = f.wrongPieces;
-    this.newlyWrongPieces = f.newlyWrongPieces;
-    this.correctPieces = f.correctPieces;
-    this.revealHintsUsed = f.revealHintsUsed;
-    this.checkHintsUsed = f.checkHintsUsed;
-    this.bonusCheckHints = f.bonusCheckHints;
-    this.bonusRevealHints = f.bonusRevealHints;
-    this.startedAt = f.startedAt;
-    this.elapsed = f.elapsed;
-    this.completedToday = f.completedToday;
-    this.winMessage = f.winMessage;
-  }
-
+export abstract class BoardState<Self extends BoardState<Self>> extends recordClass<BoardFields>(
+  boardKeys,
+) {
   /** The number of pieces in the puzzle's set. */
   abstract get pieceCount(): number;
   abstract get puzzleDate(): Date;
@@ -136,19 +81,26 @@ export abstract class BoardState<Self extends BoardState<Self>> implements Reado
   abstract canPlace(piece: number, cells: readonly Cell[]): boolean;
   protected abstract make(fields: BoardFields): Self;
 
-  fields(): BoardFields {
-    return copiedFields(this, { newlyWrongPieces: this.newlyWrongPieces });
+  /**
+   * The state with the changes: what the notifiers publish. Collections left out are kept as
+   * they are (no state changes what it holds), and a change that changes nothing gives this very
+   * state, so a tick of the clock does not rebuild the board.
+   */
+  update(changes: BoardChanges = {}): Self {
+    return updated(this as unknown as Self, boardChanges(this, changes), (f) => this.make(f));
   }
 
+  /** A copy with the changes, owning every collection it holds: those left out are copied. */
   copyWith(changes: BoardChanges = {}): Self {
-    return this.make(copiedFields(this, changes));
+    const own = ownCopies(this.fields());
+    return this.make({ ...own, ...boardChanges(own, changes) });
   }
 
   /** The piece on those cells (no fit test); its marks go, its lock and orientation stay. */
   placeAt(piece: number, cells: readonly Cell[]): Self {
     const placed = new Map(this.placedPieces);
     placed.set(piece, cells);
-    return this.copyWith({
+    return this.update({
       placedPieces: placed,
       wrongPieces: without(this.wrongPieces, piece),
       correctPieces: without(this.correctPieces, piece),
@@ -161,7 +113,7 @@ export abstract class BoardState<Self extends BoardState<Self>> implements Reado
     if (this.hintedPieces.has(piece)) return this as unknown as Self;
     const placed = new Map(this.placedPieces);
     placed.delete(piece);
-    return this.copyWith({
+    return this.update({
       placedPieces: placed,
       wrongPieces: without(this.wrongPieces, piece),
       correctPieces: without(this.correctPieces, piece),
@@ -206,7 +158,7 @@ export class HexBoardState extends BoardState<HexBoardState> {
     > &
       Partial<BoardFields>,
   ) {
-    super({ ...freshFields(hexPieces.length, f.completedToday), ...givenFields(f) });
+    super({ ...boardDefaults(hexPieces.length), ...givenFields(f) });
     this.monthLabel = f.monthLabel;
     this.dayLabel = f.dayLabel;
     this.weekdayLabel = f.weekdayLabel;
@@ -264,10 +216,7 @@ export class RectBoardState extends BoardState<RectBoardState> {
   #targets: CellSet | null = null;
 
   constructor(f: { puzzleDate: Date; variant: RectGameVariant } & Partial<BoardFields>) {
-    super({
-      ...freshFields(rectPiecesFor(f.variant).length, false),
-      ...givenFields(f),
-    });
+    super({ ...boardDefaults(rectPiecesFor(f.variant).length), ...givenFields(f) });
     this.variant = f.variant;
     this.puzzleDate = f.puzzleDate;
   }

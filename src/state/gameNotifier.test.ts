@@ -56,6 +56,30 @@ describe('game notifiers', () => {
     expect(store.writesOf(appDataKey).length).toBe(writes + 2);
   });
 
+  it('moves the clock on without rebuilding the pieces, and stores the board it restored', async () => {
+    const { container } = testGame();
+    const dawn = container.notifier(dawnGameProvider);
+    await dawn.restoreOrStartToday();
+    dawn.placePiece(0, 0, 2, 0);
+    const before = dawn.state;
+    dawn.tick();
+    expect(dawn.state?.elapsed).toBe(1000);
+    expect(dawn.state?.placedPieces).toBe(before?.placedPieces);
+    expect(dawn.state?.orientationIndices).toBe(before?.orientationIndices);
+    dawn.grantBonusHints();
+    dawn.saveBoard();
+    const saved = container.notifier(appDataProvider).savedBoardFor('dawn');
+    const again = testGame({ document: storedText(container) }).container;
+    const restored = again.notifier(dawnGameProvider);
+    await restored.restoreOrStartToday();
+    expect(restored.state).toMatchObject({
+      placedPieces: saved?.placedPieces,
+      bonusCheckHints: 1,
+      bonusRevealHints: 1,
+      elapsed: 1000,
+    });
+  });
+
   it('records a win once, keeps the completion through a reset, and counts a replay', async () => {
     const { container } = testGame();
     const dawn = container.notifier(dawnGameProvider);

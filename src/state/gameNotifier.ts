@@ -7,7 +7,8 @@ import { now } from './clock';
 import { Notifier } from './container';
 import type { SettableProvider } from './container';
 import { sameCalendarDay } from './dates';
-import { SavedBoard } from './savedBoard';
+import { givenFields, pickFields } from './record';
+import { SavedBoard, storedBoardKeys } from './savedBoard';
 import { solverRunnerProvider } from './solverRunner';
 import type { SolverRunner } from '../puzzle';
 import { starRating, winTierName } from './statistics';
@@ -61,19 +62,10 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
   /** Today's board as stored: a fresh board for the date carrying the stored pieces and counters. */
   protected restoredState(date: Date, b: SavedBoard): S {
     const fresh = this.freshState(date, b.completedToday);
-    return fresh.copyWith({
-      placedPieces: new Map(b.placedPieces),
+    return fresh.update({
+      ...pickFields(b, storedBoardKeys),
       orientationIndices:
-        b.orientationIndices.length === 0 ? fresh.orientationIndices : [...b.orientationIndices],
-      hintedPieces: new Set(b.hintedPieces),
-      wrongPieces: new Set(b.wrongPieces),
-      correctPieces: new Set(b.correctPieces),
-      revealHintsUsed: b.revealHintsUsed,
-      checkHintsUsed: b.checkHintsUsed,
-      bonusCheckHints: b.bonusCheckHints,
-      bonusRevealHints: b.bonusRevealHints,
-      elapsed: b.elapsed,
-      winMessage: b.winMessage,
+        b.orientationIndices.length === 0 ? fresh.orientationIndices : b.orientationIndices,
     });
   }
   /** Runs the reveal entry of this board on the worker runner. */
@@ -118,27 +110,17 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
   tick(): void {
     const s = this.state;
     if (s === null || s.startedAt === null || s.isSolved()) return;
-    const next = s.copyWith({ elapsed: s.elapsed + 1000 });
+    const next = s.update({ elapsed: s.elapsed + 1000 });
     this.state = next;
     if (Math.trunc(next.elapsed / 1000) % 10 === 0) this.saveBoard();
   }
 
   protected savedBoardOf(s: S, changes: { completedToday?: boolean; winMessage?: string } = {}) {
     return new SavedBoard({
+      ...pickFields(s, storedBoardKeys),
+      ...givenFields(changes),
       puzzleDate: s.puzzleDate,
       mode: this.mode,
-      placedPieces: s.placedPieces,
-      orientationIndices: s.orientationIndices,
-      hintedPieces: s.hintedPieces,
-      wrongPieces: s.wrongPieces,
-      correctPieces: s.correctPieces,
-      checkHintsUsed: s.checkHintsUsed,
-      revealHintsUsed: s.revealHintsUsed,
-      bonusCheckHints: s.bonusCheckHints,
-      bonusRevealHints: s.bonusRevealHints,
-      elapsed: s.elapsed,
-      completedToday: changes.completedToday ?? s.completedToday,
-      winMessage: changes.winMessage ?? s.winMessage,
     });
   }
 
@@ -171,7 +153,7 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
       this.mode,
       this.savedBoardOf(s, { completedToday: true, winMessage: tier }),
     );
-    this.state = s.copyWith({ completedToday: true, winMessage: tier });
+    this.state = s.update({ completedToday: true, winMessage: tier });
     return first;
   }
 
@@ -179,7 +161,7 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
   grantBonusHints(): void {
     const s = this.state;
     if (s === null) return;
-    this.state = s.copyWith({
+    this.state = s.update({
       bonusCheckHints: s.bonusCheckHints + 1,
       bonusRevealHints: s.bonusRevealHints + 1,
     });
@@ -261,7 +243,7 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
       orientations[piece] = answer.orientationIndex;
       this.pivotCache.delete(piece);
       for (const removed of answer.removedPieces) this.pivotCache.delete(removed);
-      this.state = current.copyWith({
+      this.state = current.update({
         placedPieces: placed,
         orientationIndices: orientations,
         hintedPieces: hinted,
@@ -299,7 +281,7 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
         if (!wrong.has(p) && !current.hintedPieces.has(p)) correct.add(p);
       }
       const newlyWrong = new Set([...wrong].filter((p) => !current.wrongPieces.has(p)));
-      this.state = current.copyWith({
+      this.state = current.update({
         wrongPieces: wrong,
         correctPieces: correct,
         newlyWrongPieces: newlyWrong,

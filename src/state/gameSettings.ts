@@ -1,7 +1,8 @@
 import { BoardPalette, HexPiecePalette, PiecePalette, PuzzleTheme } from '../colors';
 import { GameMode } from '../puzzle';
-import { givenFields, readBool, readNumber } from './json';
+import { readBool, readNumber } from './json';
 import type { JsonObject, JsonValue } from './json';
+import { givenFields } from './record';
 
 /** The user's settings as stored. */
 export class GameSettings {

@@ -60,7 +60,7 @@ export class HexGameNotifier extends GameNotifier<HexBoardState> {
     if (!s.canPlace(piece, cells)) return false;
     const orientations = [...s.orientationIndices];
     orientations[piece] = orientation;
-    this.state = s.copyWith({ orientationIndices: orientations }).placeAt(piece, cells);
+    this.state = s.update({ orientationIndices: orientations }).placeAt(piece, cells);
     this.pivotCache.delete(piece);
     this.saveBoard();
     return true;
@@ -81,7 +81,7 @@ export class HexGameNotifier extends GameNotifier<HexBoardState> {
     if (o === undefined) return;
     const orientations = [...s.orientationIndices];
     orientations[piece] = next(o);
-    this.state = s.copyWith({ orientationIndices: orientations });
+    this.state = s.update({ orientationIndices: orientations });
   }
 
   rotateTrayPiece(piece: number): void {
@@ -116,9 +116,7 @@ export class HexGameNotifier extends GameNotifier<HexBoardState> {
       const base = s.removePiece(piece);
       const orientations = [...base.orientationIndices];
       orientations[piece] = anchored.orientation;
-      this.state = base
-        .copyWith({ orientationIndices: orientations })
-        .placeAt(piece, anchored.cells);
+      this.state = base.update({ orientationIndices: orientations }).placeAt(piece, anchored.cells);
       this.saveBoard();
       return true;
     }
@@ -140,7 +138,7 @@ export class HexGameNotifier extends GameNotifier<HexBoardState> {
       wrong.delete(piece);
       correct.delete(piece);
     }
-    this.state = s.copyWith({
+    this.state = s.update({
       placedPieces: nextPlaced,
       orientationIndices: orientations,
       wrongPieces: wrong,

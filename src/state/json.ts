@@ -3,7 +3,7 @@
  * `JSON.parse` and plain objects put integer-like keys ("0".."10") first and ascending, which would
  * change the order of placed pieces, and that order decides what Check reports.
  */
-import { parseLocalDateTime } from './dates';
+import { formatLocalDateTime, parseLocalDateTime } from './dates';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
@@ -24,6 +24,40 @@ export function stringifyJson(value: JsonValue): string {
   const parts: string[] = [];
   for (const [k, v] of value) parts.push(`${JSON.stringify(k)}:${stringifyJson(v)}`);
   return `{${parts.join(',')}}`;
+}
+
+/**
+ * The JSON form of a record's value: a date as its local ISO-8601 text, a set or a list as a list,
+ * a map as an object keyed by the keys' text, a cell as its [row, column] pair.
+ */
+export function storedValue(value: unknown): JsonValue {
+  if (
+    value === null ||
+    typeof value === 'boolean' ||
+    typeof value === 'number' ||
+    typeof value === 'string'
+  ) {
+    return value;
+  }
+  if (value instanceof Date) return formatLocalDateTime(value);
+  if (value instanceof Set || Array.isArray(value))
+    return [...(value as Iterable<unknown>)].map(storedValue);
+  if (value instanceof Map) {
+    const object: JsonObject = new Map();
+    for (const [k, v] of value as Map<unknown, unknown>) object.set(String(k), storedValue(v));
+    return object;
+  }
+  if (isCell(value)) return [value.row, value.col];
+  throw new Error(`No stored form for a value of type ${typeof value}`);
+}
+
+function isCell(value: unknown): value is { row: number; col: number } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { row?: unknown }).row === 'number' &&
+    typeof (value as { col?: unknown }).col === 'number'
+  );
 }
 
 export class JsonSyntaxError extends Error {}
@@ -145,15 +179,6 @@ export function parseJson(text: string): JsonValue {
 
 /** A stored value of the wrong type or form: the reader of the whole document gives up. */
 export class StoredDocumentError extends Error {}
-
-/** The entries of a change record whose values are given, for `copyWith`. */
-export function givenFields<T extends object>(changes: T): Partial<T> {
-  const given: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(changes) as [string, unknown][]) {
-    if (v !== undefined) given[k] = v;
-  }
-  return given as Partial<T>;
-}
 
 function typeName(v: JsonValue | undefined): string {
   if (v === undefined) return 'nothing';

@@ -80,7 +80,7 @@ export class RectGameNotifier extends GameNotifier<RectBoardState> {
     if (!s.canPlace(piece, cells)) return false;
     const orientations = [...s.orientationIndices];
     orientations[piece] = orientation;
-    this.state = s.copyWith({ orientationIndices: orientations }).placeAt(piece, cells);
+    this.state = s.update({ orientationIndices: orientations }).placeAt(piece, cells);
     this.pivotCache.delete(piece);
     this.saveBoard();
     return true;
@@ -114,7 +114,7 @@ export class RectGameNotifier extends GameNotifier<RectBoardState> {
     if (s === null || o === undefined) return;
     const orientations = [...s.orientationIndices];
     orientations[piece] = next(o);
-    this.state = s.copyWith({ orientationIndices: orientations });
+    this.state = s.update({ orientationIndices: orientations });
   }
 
   rotateTrayPiece(piece: number): void {
@@ -162,7 +162,7 @@ export class RectGameNotifier extends GameNotifier<RectBoardState> {
       wrong.delete(piece);
       correct.delete(piece);
     }
-    this.state = s.copyWith({
+    this.state = s.update({
       placedPieces: placed,
       orientationIndices: orientations,
       wrongPieces: wrong,

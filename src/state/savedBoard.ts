@@ -1,6 +1,5 @@
 import type { Cell } from '../puzzle';
 import { GameMode } from '../puzzle';
-import { formatLocalDateTime } from './dates';
 import {
   StoredDocumentError,
   readBool,
@@ -9,108 +8,62 @@ import {
   readIntList,
   readObject,
   readText,
+  storedValue,
 } from './json';
 import type { JsonObject, JsonValue } from './json';
+import { givenFields, keysOf, recordClass, updated } from './record';
 
-export interface SavedBoardFields {
-  puzzleDate: Date;
-  mode: GameMode;
-  placedPieces: ReadonlyMap<number, readonly Cell[]>;
-  orientationIndices: readonly number[];
-  hintedPieces: ReadonlySet<number>;
-  wrongPieces: ReadonlySet<number>;
-  correctPieces: ReadonlySet<number>;
-  checkHintsUsed: number;
-  revealHintsUsed: number;
-  bonusCheckHints: number;
-  bonusRevealHints: number;
-  /** Solve time so far, in milliseconds. */
-  elapsed: number;
-  completedToday: boolean;
-  winMessage: string | null;
+/**
+ * A board's progress as it is stored, in the order it is written, with a fresh board's values:
+ * the one declaration of these fields, which the board states carry as well.
+ */
+export function storedBoardDefaults(pieceCount = 0) {
+  return {
+    /** Piece index -> cells, in placing order (which decides what Check reports). */
+    placedPieces: new Map() as ReadonlyMap<number, readonly Cell[]>,
+    /** One orientation index per piece of the set; a stored empty list means all 0. */
+    orientationIndices: new Array<number>(pieceCount).fill(0) as readonly number[],
+    /** Pieces locked by Reveal. */
+    hintedPieces: new Set() as ReadonlySet<number>,
+    wrongPieces: new Set() as ReadonlySet<number>,
+    correctPieces: new Set() as ReadonlySet<number>,
+    checkHintsUsed: 0,
+    revealHintsUsed: 0,
+    bonusCheckHints: 0,
+    bonusRevealHints: 0,
+    /** Solve time so far, in milliseconds. */
+    elapsed: 0,
+    completedToday: false,
+    winMessage: null as string | null,
+  };
 }
 
+export type StoredBoardFields = ReturnType<typeof storedBoardDefaults>;
+export const storedBoardKeys = keysOf(storedBoardDefaults());
+
+export type SavedBoardFields = { puzzleDate: Date; mode: GameMode } & StoredBoardFields;
+
 /** The stored form of one puzzle's board; also the record of a finished game. */
-export class SavedBoard implements Readonly<SavedBoardFields> {
-  readonly puzzleDate: Date;
-  readonly mode: GameMode;
-  readonly placedPieces: ReadonlyMap<number, readonly Cell[]>;
-  readonly orientationIndices: readonly number[];
-  readonly hintedPieces: ReadonlySet<number>;
-  readonly wrongPieces: ReadonlySet<number>;
-  readonly correctPieces: ReadonlySet<number>;
-  readonly checkHintsUsed: number;
-  readonly revealHintsUsed: number;
-  readonly bonusCheckHints: number;
-  readonly bonusRevealHints: number;
-  readonly elapsed: number;
-  readonly completedToday: boolean;
-  readonly winMessage: string | null;
-
+export class SavedBoard extends recordClass<SavedBoardFields>([
+  'puzzleDate',
+  'mode',
+  ...storedBoardKeys,
+]) {
   constructor(f: Pick<SavedBoardFields, 'puzzleDate' | 'mode'> & Partial<SavedBoardFields>) {
-    this.puzzleDate = f.puzzleDate;
-    this.mode = f.mode;
-    this.placedPieces = f.placedPieces ?? new Map();
-    this.orientationIndices = f.orientationIndices ?? [];
-    this.hintedPieces = f.hintedPieces ?? new Set();
-    this.wrongPieces = f.wrongPieces ?? new Set();
-    this.correctPieces = f.correctPieces ?? new Set();
-    this.checkHintsUsed = f.checkHintsUsed ?? 0;
-    this.revealHintsUsed = f.revealHintsUsed ?? 0;
-    this.bonusCheckHints = f.bonusCheckHints ?? 0;
-    this.bonusRevealHints = f.bonusRevealHints ?? 0;
-    this.elapsed = f.elapsed ?? 0;
-    this.completedToday = f.completedToday ?? false;
-    this.winMessage = f.winMessage ?? null;
-  }
-
-  fields(): SavedBoardFields {
-    return {
-      puzzleDate: this.puzzleDate,
-      mode: this.mode,
-      placedPieces: this.placedPieces,
-      orientationIndices: this.orientationIndices,
-      hintedPieces: this.hintedPieces,
-      wrongPieces: this.wrongPieces,
-      correctPieces: this.correctPieces,
-      checkHintsUsed: this.checkHintsUsed,
-      revealHintsUsed: this.revealHintsUsed,
-      bonusCheckHints: this.bonusCheckHints,
-      bonusRevealHints: this.bonusRevealHints,
-      elapsed: this.elapsed,
-      completedToday: this.completedToday,
-      winMessage: this.winMessage,
-    };
+    super({ ...storedBoardDefaults(), ...givenFields(f), puzzleDate: f.puzzleDate, mode: f.mode });
   }
 
   markCompleted(): SavedBoard {
-    return new SavedBoard({ ...this.fields(), completedToday: true });
+    return updated(this, { completedToday: true }, (f) => new SavedBoard(f));
   }
 
+  /** Every field under its own key but the time, kept as "elapsedMs"; no win message, no key. */
   toJson(): JsonObject {
-    const placed = new Map<string, JsonValue>();
-    for (const [piece, cells] of this.placedPieces) {
-      placed.set(
-        String(piece),
-        cells.map((c) => [c.row, c.col]),
-      );
+    const json: JsonObject = new Map();
+    for (const [key, value] of Object.entries(this.fields())) {
+      if (key === 'elapsed') json.set('elapsedMs', Math.trunc(this.elapsed));
+      else if (key !== 'winMessage' || value !== null) json.set(key, storedValue(value));
     }
-    const json = new Map<string, JsonValue>([
-      ['puzzleDate', formatLocalDateTime(this.puzzleDate)],
-      ['mode', this.mode],
-      ['placedPieces', placed],
-      ['orientationIndices', [...this.orientationIndices]],
-      ['hintedPieces', [...this.hintedPieces]],
-      ['wrongPieces', [...this.wrongPieces]],
-      ['correctPieces', [...this.correctPieces]],
-      ['checkHintsUsed', this.checkHintsUsed],
-      ['revealHintsUsed', this.revealHintsUsed],
-      ['bonusCheckHints', this.bonusCheckHints],
-      ['bonusRevealHints', this.bonusRevealHints],
-      ['elapsedMs', Math.trunc(this.elapsed)],
-      ['completedToday', this.completedToday],
-    ]);
-    if (this.winMessage !== null) json.set('winMessage', this.winMessage);
     return json;
   }
 

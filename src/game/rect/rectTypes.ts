@@ -3,23 +3,24 @@
  * layer's `RectBoardState` and `RectGameNotifier` have these members; the views name only
  * these, so their tests can drive them with small fakes.
  */
-import type { Cell, RectGameVariant } from '../../puzzle';
-import type { RectDragPayload } from '../../state';
+import type { Cell } from '../../puzzle';
+import type { RectBoardState, RectDragPayload } from '../../state';
 import { createDragKind } from '../gestures';
 
-export interface RectBoardLike {
-  readonly variant: RectGameVariant;
-  readonly placedPieces: ReadonlyMap<number, readonly Cell[]>;
-  readonly orientationIndices: readonly number[];
-  readonly hintedPieces: ReadonlySet<number>;
-  readonly wrongPieces: ReadonlySet<number>;
-  readonly correctPieces: ReadonlySet<number>;
-  readonly newlyWrongPieces: ReadonlySet<number>;
-  readonly dayLabel: string;
-  readonly monthLabel: string;
-  readonly weekdayLabel: string;
-  canPlace(piece: number, cells: readonly Cell[]): boolean;
-}
+export type RectBoardLike = Pick<
+  RectBoardState,
+  | 'variant'
+  | 'placedPieces'
+  | 'orientationIndices'
+  | 'hintedPieces'
+  | 'wrongPieces'
+  | 'correctPieces'
+  | 'newlyWrongPieces'
+  | 'dayLabel'
+  | 'monthLabel'
+  | 'weekdayLabel'
+  | 'canPlace'
+>;
 
 export interface RectNotifierLike {
   readonly state: RectBoardLike | null;
