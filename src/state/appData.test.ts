@@ -261,6 +261,17 @@ describe('settings read field by field', () => {
     expect(settings.soundVolume).toBe(0.7);
   });
 
+  it('answers the same settings, statistics and document for a copy that changes nothing', () => {
+    const settings = new GameSettings({ darkMode: true });
+    expect(settings.copyWith({ darkMode: true, soundVolume: undefined })).toBe(settings);
+    expect(settings.copyWith({ darkMode: false })).not.toBe(settings);
+    const stats = new GameStats({ bestTimeSeconds: 9 });
+    expect(stats.copyWith({ bestTimeSeconds: 9 })).toBe(stats);
+    expect(stats.copyWith({ bestTimeSeconds: null }).bestTimeSeconds).toBeNull();
+    const data = new AppData({ settings });
+    expect(data.copyWith({ settings, stats: data.stats })).toBe(data);
+  });
+
   it('never changes soundEnabled through a copy', () => {
     const s = new GameSettings({ soundEnabled: false }).copyWith({ darkMode: true });
     expect([s.soundEnabled, s.darkMode]).toEqual([false, true]);

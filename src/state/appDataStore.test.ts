@@ -191,6 +191,21 @@ describe('settings', () => {
     expect(container.read(settingsProvider)[field]).toBe(value);
   });
 
+  it('has the same named setters on the app data notifier, each setting its own field', () => {
+    const { container } = testGame();
+    const appData = container.notifier(appDataProvider);
+    appData.setDuskTheme('mosaic');
+    appData.setHexPiecePalette('spice');
+    appData.setTimerVisible(false);
+    expect(appData.settings.fields()).toEqual(
+      new GameSettings({
+        duskTheme: 'mosaic',
+        hexPiecePalette: 'spice',
+        timerVisible: false,
+      }).fields(),
+    );
+  });
+
   it('ignores a volume that is not a finite number instead of making every save fail', () => {
     const { container, store } = testGame();
     container.notifier(settingsProvider).setSoundVolume(Number.NaN);

@@ -1,12 +1,11 @@
-import type { BoardPalette, HexPiecePalette, PiecePalette, PuzzleTheme } from '../colors';
 import type { GameMode } from '../puzzle';
 import { AppData } from './appData';
 import { now } from './clock';
-import { Notifier, notifierProvider, provider } from './container';
+import { notifierProvider, provider } from './container';
 import type { Provider, ProviderRef } from './container';
 import { sameCalendarDay } from './dates';
 import { GameSettings } from './gameSettings';
-import type { GameSettingsFields } from './gameSettings';
+import type { GameSettingsFields, SettingsViewKey } from './gameSettings';
 import type { GameStats } from './gameStats';
 import {
   JsonSyntaxError,
@@ -19,6 +18,7 @@ import { isPlayableBoard } from './playableBoard';
 import type { PreferencesStore } from './preferences';
 import { reportProblem } from './problems';
 import { SavedBoard } from './savedBoard';
+import { withSettingSetters } from './settingSetters';
 import { decayStreak, withWin } from './statistics';
 
 /** The key of the stored document. */
@@ -77,25 +77,8 @@ export function loadAppData(text: string | null, today: Date = now()): LoadedApp
   }
 }
 
-/** The thirteen one-field settings setters; each saves, without comparing with the old value. */
-export interface SettingSetters {
-  setHapticEnabled(value: boolean): void;
-  setTimerVisible(value: boolean): void;
-  setSoundVolume(value: number): void;
-  setDarkMode(value: boolean): void;
-  setDawnPalette(value: PiecePalette): void;
-  setDuskPalette(value: PiecePalette): void;
-  setDawnBoardPalette(value: BoardPalette): void;
-  setDuskBoardPalette(value: BoardPalette): void;
-  setHexBoardPalette(value: BoardPalette): void;
-  setHexPiecePalette(value: HexPiecePalette): void;
-  setDawnTheme(value: PuzzleTheme): void;
-  setDuskTheme(value: PuzzleTheme): void;
-  setHexTheme(value: PuzzleTheme): void;
-}
-
 /** Owns the stored document: every change is a new document, published and written whole. */
-export class AppDataNotifier extends Notifier<AppData> implements SettingSetters {
+export class AppDataNotifier extends withSettingSetters<AppData>() {
   #store: PreferencesStore | null = null;
   /** The stored text that could not be read, until its backup write has succeeded. */
   #unreadableText: string | null = null;
@@ -185,50 +168,11 @@ export class AppDataNotifier extends Notifier<AppData> implements SettingSetters
     this.updateSettings(this.settings.copyWith({ lastPlayedMode: mode }));
   }
 
-  #set<K extends keyof GameSettingsFields>(field: K, value: GameSettingsFields[K]): void {
-    this.updateSettings(this.settings.copyWith({ [field]: value }));
-  }
-
-  setHapticEnabled(value: boolean): void {
-    this.#set('hapticEnabled', value);
-  }
-  setTimerVisible(value: boolean): void {
-    this.#set('timerVisible', value);
-  }
-  setSoundVolume(value: number): void {
+  /** One setting replaced; no comparison with the old value, so every call saves. */
+  setSetting<K extends SettingsViewKey>(key: K, value: GameSettingsFields[K]): void {
     // NaN or Infinity could not be saved, so every later save would fail.
-    if (!Number.isFinite(value)) return;
-    this.#set('soundVolume', value);
-  }
-  setDarkMode(value: boolean): void {
-    this.#set('darkMode', value);
-  }
-  setDawnPalette(value: PiecePalette): void {
-    this.#set('dawnPalette', value);
-  }
-  setDuskPalette(value: PiecePalette): void {
-    this.#set('duskPalette', value);
-  }
-  setDawnBoardPalette(value: BoardPalette): void {
-    this.#set('dawnBoardPalette', value);
-  }
-  setDuskBoardPalette(value: BoardPalette): void {
-    this.#set('duskBoardPalette', value);
-  }
-  setHexBoardPalette(value: BoardPalette): void {
-    this.#set('hexBoardPalette', value);
-  }
-  setHexPiecePalette(value: HexPiecePalette): void {
-    this.#set('hexPiecePalette', value);
-  }
-  setDawnTheme(value: PuzzleTheme): void {
-    this.#set('dawnTheme', value);
-  }
-  setDuskTheme(value: PuzzleTheme): void {
-    this.#set('duskTheme', value);
-  }
-  setHexTheme(value: PuzzleTheme): void {
-    this.#set('hexTheme', value);
+    if (key === 'soundVolume' && !Number.isFinite(value)) return;
+    this.updateSettings(this.settings.copyWith({ [key]: value }));
   }
 
   /**

@@ -1,84 +1,73 @@
 import { BoardPalette, HexPiecePalette, PiecePalette, PuzzleTheme } from '../colors';
 import { GameMode } from '../puzzle';
-import { readBool, readNumber } from './json';
-import type { JsonObject, JsonValue } from './json';
-import { givenFields } from './record';
+import { readBool, readNumber, storedValue } from './json';
+import type { JsonObject } from './json';
+import { givenFields, keysOf, recordClass, updated } from './record';
+
+/** The settings' fields, in the order they are written, with their defaults. */
+const gameSettingsDefaults = {
+  /** Stored and read back, but never changed or consulted: sound is off only at volume 0. */
+  soundEnabled: true,
+  hapticEnabled: true,
+  timerVisible: true,
+  soundVolume: 0.7,
+  darkMode: false,
+  dawnPalette: 'bright' as PiecePalette,
+  duskPalette: 'jewel' as PiecePalette,
+  dawnBoardPalette: 'terracotta' as BoardPalette,
+  duskBoardPalette: 'sienna' as BoardPalette,
+  dawnTheme: 'plain' as PuzzleTheme,
+  duskTheme: 'plain' as PuzzleTheme,
+  hexBoardPalette: 'amber' as BoardPalette,
+  hexPiecePalette: 'meadow' as HexPiecePalette,
+  hexTheme: 'plain' as PuzzleTheme,
+  hasSeenTutorial: false,
+  hasAskedForReview: false,
+  lastPlayedMode: 'dawn' as GameMode,
+};
+
+export type GameSettingsFields = typeof gameSettingsDefaults;
+
+/** The settings that the player changes one at a time, each with its own setter. */
+export const settingsViewKeys = [
+  'hapticEnabled',
+  'timerVisible',
+  'soundVolume',
+  'darkMode',
+  'dawnPalette',
+  'duskPalette',
+  'dawnBoardPalette',
+  'duskBoardPalette',
+  'dawnTheme',
+  'duskTheme',
+  'hexBoardPalette',
+  'hexPiecePalette',
+  'hexTheme',
+] as const satisfies readonly (keyof GameSettingsFields)[];
+
+export type SettingsViewKey = (typeof settingsViewKeys)[number];
 
 /** The user's settings as stored. */
-export class GameSettings {
-  /** Stored and read back, but never changed or consulted: sound is off only at volume 0. */
-  readonly soundEnabled: boolean;
-  readonly hapticEnabled: boolean;
-  readonly timerVisible: boolean;
-  readonly soundVolume: number;
-  readonly darkMode: boolean;
-  readonly dawnPalette: PiecePalette;
-  readonly duskPalette: PiecePalette;
-  readonly dawnBoardPalette: BoardPalette;
-  readonly duskBoardPalette: BoardPalette;
-  readonly dawnTheme: PuzzleTheme;
-  readonly duskTheme: PuzzleTheme;
-  readonly hexBoardPalette: BoardPalette;
-  readonly hexPiecePalette: HexPiecePalette;
-  readonly hexTheme: PuzzleTheme;
-  readonly hasSeenTutorial: boolean;
-  readonly hasAskedForReview: boolean;
-  readonly lastPlayedMode: GameMode;
-
+export class GameSettings extends recordClass<GameSettingsFields>(keysOf(gameSettingsDefaults)) {
   constructor(fields: Partial<GameSettingsFields> = {}) {
-    this.soundEnabled = fields.soundEnabled ?? true;
-    this.hapticEnabled = fields.hapticEnabled ?? true;
-    this.timerVisible = fields.timerVisible ?? true;
-    this.soundVolume = fields.soundVolume ?? 0.7;
-    this.darkMode = fields.darkMode ?? false;
-    this.dawnPalette = fields.dawnPalette ?? 'bright';
-    this.duskPalette = fields.duskPalette ?? 'jewel';
-    this.dawnBoardPalette = fields.dawnBoardPalette ?? 'terracotta';
-    this.duskBoardPalette = fields.duskBoardPalette ?? 'sienna';
-    this.dawnTheme = fields.dawnTheme ?? 'plain';
-    this.duskTheme = fields.duskTheme ?? 'plain';
-    this.hexBoardPalette = fields.hexBoardPalette ?? 'amber';
-    this.hexPiecePalette = fields.hexPiecePalette ?? 'meadow';
-    this.hexTheme = fields.hexTheme ?? 'plain';
-    this.hasSeenTutorial = fields.hasSeenTutorial ?? false;
-    this.hasAskedForReview = fields.hasAskedForReview ?? false;
-    this.lastPlayedMode = fields.lastPlayedMode ?? 'dawn';
+    super({ ...gameSettingsDefaults, ...givenFields(fields) });
   }
 
   /** Every field but `soundEnabled`, which always stays as it is. */
   copyWith(changes: Partial<Omit<GameSettingsFields, 'soundEnabled'>>): GameSettings {
-    const defined = givenFields(changes);
-    return new GameSettings({ ...this.fields(), ...defined, soundEnabled: this.soundEnabled });
-  }
-
-  fields(): GameSettingsFields {
-    return {
-      soundEnabled: this.soundEnabled,
-      hapticEnabled: this.hapticEnabled,
-      timerVisible: this.timerVisible,
-      soundVolume: this.soundVolume,
-      darkMode: this.darkMode,
-      dawnPalette: this.dawnPalette,
-      duskPalette: this.duskPalette,
-      dawnBoardPalette: this.dawnBoardPalette,
-      duskBoardPalette: this.duskBoardPalette,
-      dawnTheme: this.dawnTheme,
-      duskTheme: this.duskTheme,
-      hexBoardPalette: this.hexBoardPalette,
-      hexPiecePalette: this.hexPiecePalette,
-      hexTheme: this.hexTheme,
-      hasSeenTutorial: this.hasSeenTutorial,
-      hasAskedForReview: this.hasAskedForReview,
-      lastPlayedMode: this.lastPlayedMode,
-    };
+    return updated(
+      this,
+      { ...changes, soundEnabled: this.soundEnabled },
+      (f) => new GameSettings(f),
+    );
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>(Object.entries(this.fields()));
+    return new Map(Object.entries(this.fields()).map(([key, value]) => [key, storedValue(value)]));
   }
 
   static fromJson(json: JsonObject): GameSettings {
-    const d = new GameSettings();
+    const d = gameSettingsDefaults;
     return new GameSettings({
       soundEnabled: readBool(json, 'soundEnabled', d.soundEnabled, true),
       hapticEnabled: readBool(json, 'hapticEnabled', d.hapticEnabled, true),
@@ -99,26 +88,6 @@ export class GameSettings {
       lastPlayedMode: parseGameMode(json.get('lastPlayedMode')),
     });
   }
-}
-
-export interface GameSettingsFields {
-  soundEnabled: boolean;
-  hapticEnabled: boolean;
-  timerVisible: boolean;
-  soundVolume: number;
-  darkMode: boolean;
-  dawnPalette: PiecePalette;
-  duskPalette: PiecePalette;
-  dawnBoardPalette: BoardPalette;
-  duskBoardPalette: BoardPalette;
-  dawnTheme: PuzzleTheme;
-  duskTheme: PuzzleTheme;
-  hexBoardPalette: BoardPalette;
-  hexPiecePalette: HexPiecePalette;
-  hexTheme: PuzzleTheme;
-  hasSeenTutorial: boolean;
-  hasAskedForReview: boolean;
-  lastPlayedMode: GameMode;
 }
 
 // Older versions stored these choices by index; a value that is not recognised takes the default.

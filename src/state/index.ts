@@ -64,7 +64,8 @@ export {
   sharedPreferencesProvider,
   unreadableAppDataKey,
 } from './appDataStore';
-export type { LoadedAppData, SettingSetters } from './appDataStore';
+export type { LoadedAppData } from './appDataStore';
+export type { SettingSetters } from './settingSetters';
 export { isPlayableBoard } from './playableBoard';
 export {
   boardColorsForModeProvider,
@@ -75,6 +76,7 @@ export {
   settingsProvider,
   SettingsView,
 } from './settings';
+export type { SettingsViewFields } from './settings';
 export { gameModeProvider } from './gameModeProvider';
 export {
   emptyDropPreview,

@@ -4,19 +4,21 @@ import {
   piecePaletteColors,
   targetLabelColor,
 } from '../../colors';
-import type { BoardPalette, PiecePalette, PuzzleTheme } from '../../colors';
+import type { PuzzleTheme } from '../../colors';
 import type { GameMode } from '../../puzzle';
+import type { SettingsView } from '../../state';
 
 /** The settings a rectangular board reads its piece and cell colours from. */
-export interface RectStyleSettings {
-  readonly darkMode: boolean;
-  readonly dawnPalette: PiecePalette;
-  readonly duskPalette: PiecePalette;
-  readonly dawnBoardPalette: BoardPalette;
-  readonly duskBoardPalette: BoardPalette;
-  readonly dawnTheme: PuzzleTheme;
-  readonly duskTheme: PuzzleTheme;
-}
+export type RectStyleSettings = Pick<
+  SettingsView,
+  | 'darkMode'
+  | 'dawnPalette'
+  | 'duskPalette'
+  | 'dawnBoardPalette'
+  | 'duskBoardPalette'
+  | 'dawnTheme'
+  | 'duskTheme'
+>;
 
 export interface RectCellStyle {
   readonly pieceColors: ReadonlyMap<string, number>;
