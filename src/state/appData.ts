@@ -13,7 +13,7 @@ import {
   readText,
 } from './json';
 import type { JsonObject, JsonValue } from './json';
-import { givenFields, keysOf, recordClass, updated } from './record';
+import { keysOf, recordClass, updated, withDefaults } from './record';
 import { SavedBoard } from './savedBoard';
 
 function appDataDefaults() {
@@ -26,14 +26,16 @@ function appDataDefaults() {
 
 export type AppDataFields = ReturnType<typeof appDataDefaults>;
 
+const appDataKeys = keysOf(appDataDefaults());
+
 /** The stored document: today's board of each puzzle, the statistics and the settings. */
-export class AppData extends recordClass<AppDataFields>(keysOf(appDataDefaults())) {
+export class AppData extends recordClass<AppDataFields>(appDataKeys) {
   static readonly currentVersion = 3;
 
   readonly version = AppData.currentVersion;
 
   constructor(f: Partial<AppDataFields> = {}) {
-    super({ ...appDataDefaults(), ...givenFields(f) });
+    super(withDefaults(f, appDataKeys, appDataDefaults));
   }
 
   copyWith(changes: Partial<AppDataFields>): AppData {

@@ -13,7 +13,7 @@ import {
 } from '../puzzle';
 import type { Cell, CellSet, DateLabels, RectGameVariant } from '../puzzle';
 import { now } from './clock';
-import { givenFields, keysOf, recordClass, updated } from './record';
+import { givenFields, keysOf, recordClass, updated, withDefaults } from './record';
 import { storedBoardDefaults } from './savedBoard';
 
 /** A fresh board's fields: what is stored, and what lives only while the board is open. */
@@ -158,7 +158,7 @@ export class HexBoardState extends BoardState<HexBoardState> {
     > &
       Partial<BoardFields>,
   ) {
-    super({ ...boardDefaults(hexPieces.length), ...givenFields(f) });
+    super(withDefaults(f, boardKeys, () => boardDefaults(hexPieces.length)));
     this.monthLabel = f.monthLabel;
     this.dayLabel = f.dayLabel;
     this.weekdayLabel = f.weekdayLabel;
@@ -216,7 +216,7 @@ export class RectBoardState extends BoardState<RectBoardState> {
   #targets: CellSet | null = null;
 
   constructor(f: { puzzleDate: Date; variant: RectGameVariant } & Partial<BoardFields>) {
-    super({ ...boardDefaults(rectPiecesFor(f.variant).length), ...givenFields(f) });
+    super(withDefaults(f, boardKeys, () => boardDefaults(rectPiecesFor(f.variant).length)));
     this.variant = f.variant;
     this.puzzleDate = f.puzzleDate;
   }

@@ -19,6 +19,16 @@ export function givenFields<T extends object>(changes: T): Partial<T> {
   return given as Partial<T>;
 }
 
+/** The given fields, with the defaults for those left out; the defaults are made only then. */
+export function withDefaults<F extends object>(
+  given: Partial<F>,
+  keys: readonly (keyof F)[],
+  defaults: () => F,
+): F {
+  const complete = keys.every((k) => given[k] !== undefined);
+  return complete ? (given as F) : { ...defaults(), ...givenFields(given) };
+}
+
 /** The fields of `source` named by `keys`, in the order of `keys`. */
 export function pickFields<T extends object, K extends keyof T>(
   source: T,

@@ -11,7 +11,7 @@ import {
   storedValue,
 } from './json';
 import type { JsonObject, JsonValue } from './json';
-import { givenFields, keysOf, recordClass, updated } from './record';
+import { keysOf, recordClass, updated, withDefaults } from './record';
 
 /**
  * A board's progress as it is stored, in the order it is written, with a fresh board's values:
@@ -50,7 +50,11 @@ export class SavedBoard extends recordClass<SavedBoardFields>([
   ...storedBoardKeys,
 ]) {
   constructor(f: Pick<SavedBoardFields, 'puzzleDate' | 'mode'> & Partial<SavedBoardFields>) {
-    super({ ...storedBoardDefaults(), ...givenFields(f), puzzleDate: f.puzzleDate, mode: f.mode });
+    super({
+      ...withDefaults(f, storedBoardKeys, storedBoardDefaults),
+      puzzleDate: f.puzzleDate,
+      mode: f.mode,
+    });
   }
 
   markCompleted(): SavedBoard {
