@@ -199,11 +199,11 @@ export class HexBoardState extends BoardState<HexBoardState> {
 
   protected make(fields: BoardFields): HexBoardState {
     return new HexBoardState({
-      ...fields,
       monthLabel: this.monthLabel,
       dayLabel: this.dayLabel,
       weekdayLabel: this.weekdayLabel,
       puzzleDate: this.puzzleDate,
+      ...fields,
     });
   }
 }
@@ -257,6 +257,6 @@ export class RectBoardState extends BoardState<RectBoardState> {
   }
 
   protected make(fields: BoardFields): RectBoardState {
-    return new RectBoardState({ ...fields, variant: this.variant, puzzleDate: this.puzzleDate });
+    return new RectBoardState({ variant: this.variant, puzzleDate: this.puzzleDate, ...fields });
   }
 }

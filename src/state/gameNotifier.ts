@@ -117,10 +117,10 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
 
   protected savedBoardOf(s: S, changes: { completedToday?: boolean; winMessage?: string } = {}) {
     return new SavedBoard({
-      ...pickFields(s, storedBoardKeys),
-      ...givenFields(changes),
       puzzleDate: s.puzzleDate,
       mode: this.mode,
+      ...pickFields(s, storedBoardKeys),
+      ...givenFields(changes),
     });
   }
 

@@ -51,9 +51,9 @@ export class SavedBoard extends recordClass<SavedBoardFields>([
 ]) {
   constructor(f: Pick<SavedBoardFields, 'puzzleDate' | 'mode'> & Partial<SavedBoardFields>) {
     super({
-      ...withDefaults(f, storedBoardKeys, storedBoardDefaults),
       puzzleDate: f.puzzleDate,
       mode: f.mode,
+      ...withDefaults(f, storedBoardKeys, storedBoardDefaults),
     });
   }
 
