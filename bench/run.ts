@@ -4,10 +4,12 @@
  */
 import { runBrowserBench } from './browser';
 import { runFirstLoadBench } from './firstLoad';
+import { runRecordsBench } from './records';
 import { runSolverBench } from './solver';
 
 const sections: readonly (readonly [string, () => Promise<void>])[] = [
   ['solver', runSolverBench],
+  ['records', runRecordsBench],
   ['browser', runBrowserBench],
   ['first-load', runFirstLoadBench],
 ];
