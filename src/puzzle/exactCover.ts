@@ -59,16 +59,18 @@ function setBit(mask: Int32Array, bit: number): void {
  * first solution found is the one the plain algorithm finds.
  *
  * Each search node keeps the list of placements still compatible with it (no covered cell, no
- * used piece), in placement order, and the candidate count of every cell over that list; a
- * child's list is its parent's filtered by the chosen placement, counted as it is filtered.
- * Everything lives in typed arrays allocated once per board.
+ * used piece), in placement order and so grouped by piece, and the candidate count of every
+ * cell over that list. A child's list is its parent's filtered by the chosen placement, piece by
+ * piece (the chosen piece's group is dropped whole), and then counted. Everything lives in typed
+ * arrays allocated once per board.
  *
  * The prunes below only cut subtrees that hold no solution, so they keep that first solution:
  * - a required piece with no candidate left;
  * - when the remaining pieces exactly fill the free cells (so each of them must be used), an
  *   unused piece with no candidate left;
- * - an open region (cells connected through edges) whose size no set of unused pieces adds
- *   up to, because no piece crosses from one region into another;
+ * - an open region (cells connected through edges) that the unused pieces cannot fill, because
+ *   no piece crosses from one region into another: its size is no sum of their sizes, or it is
+ *   too small for two pieces and none of them has its shape;
  * - a state that failed before, in this call or an earlier one (see `knownDeadEnd`).
  */
 export class ExactCover {
@@ -78,63 +80,66 @@ export class ExactCover {
   private readonly placementPiece: Int32Array;
   /** Two words per placement: the bits of its cells. */
   private readonly placementMask: Int32Array;
-  private readonly placementBitStart: Int32Array;
+  /** The cell bits of placement i from i * bitStride on (as many as its piece has cells). */
   private readonly placementBits: Int32Array;
+  private readonly bitStride: number;
   /** Placements of piece p are pieceStart[p] .. pieceStart[p + 1] - 1. */
   private readonly pieceStart: Int32Array;
   private readonly blockedMask = new Int32Array(2);
-  private readonly neighborStart: Int32Array;
-  private readonly neighbors: Int32Array;
+  private readonly usableMask = new Int32Array(2);
+  /** Two words per bit: the bits of its edge neighbours. */
+  private readonly neighborMask: Int32Array;
   private readonly pieceSize: Int32Array;
+  /** Regions smaller than this can only be filled by one piece, whose shape they must be. */
+  private readonly onePieceLimit: number;
+  private readonly shapes: ShapeTable;
 
   // Per call and per search depth.
   private readonly live: Int32Array;
+  /** The two cell words of live[j] at 2 * j and 2 * j + 1, read in sequence by the filter. */
+  private readonly liveMask: Int32Array;
+  /**
+   * Per depth, pieceCount + 1 positions in `live`: the node's placements of piece p are
+   * live[ranges[p]] .. live[ranges[p + 1] - 1] (empty for a used piece).
+   */
+  private readonly ranges: Int32Array;
   private readonly cellCounts: Int32Array;
-  private readonly pieceCounts: Int32Array;
   private readonly chosen: Int32Array;
   /** The free cells of the call, in free-cell order: freeBits[0 .. freeCount - 1]. */
   private readonly freeBits: Int32Array;
   private freeCount = 0;
   private readonly usableBits: Int32Array;
-  /** The pieces not placed in the call, ascending. */
-  private readonly remainingPieces: Int32Array;
-  private remainingCount = 0;
   private requiredPiece = -1;
-  private everyPieceNeeded = false;
-  private readonly seen: Int32Array;
-  private readonly stack: Int32Array;
-  private seenStamp = 0;
+  /** Pieces that a solution of the call must use, as bits. */
+  private neededMask = 0;
   /** Per set of used pieces, which region sizes the unused ones can fill. */
   private readonly fillableSizes: (Uint8Array | undefined)[];
-  private readonly deadEnds = new Map<number, Set<number>>();
-  private deadEndCount = 0;
-  private readonly deadEndStride: number;
+  private readonly deadEnds = new DeadEndTable(maxDeadEnds);
 
   constructor(board: CoverBoard) {
     if (board.bitCount > 64) throw new Error('A board has at most 64 cells');
-    // Sets of used pieces index tables and share an exact integer key with 32 cell bits.
+    // Sets of used pieces index tables and share a 32-bit key with the required piece.
     if (board.pieceCount > 16) throw new Error('A set has at most 16 pieces');
     this.board = board;
     this.bitCount = board.bitCount;
     this.pieceCount = board.pieceCount;
     const count = board.placements.length;
+    this.pieceSize = Int32Array.from(board.pieceSizes);
+    this.bitStride = Math.max(1, ...board.pieceSizes);
     this.placementPiece = new Int32Array(count);
     this.placementMask = new Int32Array(2 * count);
-    this.placementBitStart = new Int32Array(count + 1);
-    let cellNodes = 0;
-    for (const p of board.placements) cellNodes += p.bits.length;
-    this.placementBits = new Int32Array(cellNodes);
-    let at = 0;
+    this.placementBits = new Int32Array(count * this.bitStride);
     board.placements.forEach((p, i) => {
+      if (p.bits.length !== board.pieceSizes[p.pieceIndex]) {
+        throw new Error('A placement has as many cells as its piece');
+      }
       this.placementPiece[i] = p.pieceIndex;
-      this.placementBitStart[i] = at;
-      for (const bit of p.bits) {
-        this.placementBits[at++] = bit;
+      p.bits.forEach((bit, k) => {
+        this.placementBits[i * this.bitStride + k] = bit;
         const word = 2 * i + (bit >>> 5);
         this.placementMask[word] = this.placementMask[word] | (1 << (bit & 31));
-      }
+      });
     });
-    this.placementBitStart[count] = at;
     // Placements come grouped by piece, in ascending piece order: each piece owns a range.
     this.pieceStart = new Int32Array(board.pieceCount + 1);
     let piece = 0;
@@ -146,31 +151,32 @@ export class ExactCover {
     });
     while (piece < board.pieceCount) this.pieceStart[++piece] = count;
     for (const bit of board.blockedBits) setBit(this.blockedMask, bit);
+    for (const bit of board.usableBits) setBit(this.usableMask, bit);
 
-    this.neighborStart = new Int32Array(board.bitCount + 1);
-    const flat: number[] = [];
+    this.neighborMask = new Int32Array(2 * board.bitCount);
     for (let bit = 0; bit < board.bitCount; bit++) {
-      this.neighborStart[bit] = flat.length;
-      flat.push(...(board.neighborBits[bit] ?? []));
+      const mask = this.neighborMask.subarray(2 * bit, 2 * bit + 2);
+      for (const next of board.neighborBits[bit] ?? []) setBit(mask, next);
     }
-    this.neighborStart[board.bitCount] = flat.length;
-    this.neighbors = Int32Array.from(flat);
-    this.pieceSize = Int32Array.from(board.pieceSizes);
+    this.onePieceLimit = 2 * Math.min(...board.pieceSizes);
+    this.shapes = new ShapeTable(count);
+    for (let i = 0; i < count; i++) {
+      this.shapes.add(
+        this.placementMask[2 * i],
+        this.placementMask[2 * i + 1],
+        this.placementPiece[i],
+      );
+    }
 
     const depths = board.pieceCount + 1;
     this.live = new Int32Array(depths * count);
+    this.liveMask = new Int32Array(2 * depths * count);
+    this.ranges = new Int32Array(depths * (board.pieceCount + 1));
     this.cellCounts = new Int32Array(depths * board.bitCount);
-    this.pieceCounts = new Int32Array(depths * board.pieceCount);
     this.chosen = new Int32Array(board.pieceCount);
     this.freeBits = new Int32Array(board.bitCount);
     this.usableBits = Int32Array.from(board.usableBits);
-    this.remainingPieces = new Int32Array(board.pieceCount);
-    this.seen = new Int32Array(board.bitCount);
-    this.stack = new Int32Array(board.bitCount);
     this.fillableSizes = new Array<Uint8Array | undefined>(1 << board.pieceCount);
-    // The high word, the used pieces and the required piece share one exact integer key
-    // (32 + 16 + 5 bits at most).
-    this.deadEndStride = 2 ** (board.pieceCount + 5);
   }
 
   /**
@@ -183,13 +189,19 @@ export class ExactCover {
     const unavailable = this.unavailableMask(targets, placed);
     if (!unavailable) return null;
 
-    const remaining: number[] = [];
+    const { pieceCount, pieceSize } = this;
     let usedMask = 0;
-    for (let p = 0; p < this.pieceCount; p++) {
-      if (placed.has(p)) usedMask |= 1 << p;
-      else remaining.push(p);
+    let remainingMask = 0;
+    let remainingCells = 0;
+    for (let p = 0; p < pieceCount; p++) {
+      if (placed.has(p)) {
+        usedMask |= 1 << p;
+      } else {
+        remainingMask |= 1 << p;
+        remainingCells += pieceSize[p];
+      }
     }
-    if (requiredPiece !== undefined && !remaining.includes(requiredPiece)) return null;
+    if (requiredPiece !== undefined && ((remainingMask >>> requiredPiece) & 1) === 0) return null;
 
     const { freeBits, usableBits } = this;
     let freeCount = 0;
@@ -198,38 +210,39 @@ export class ExactCover {
       if (((unavailable[bit >>> 5] >>> (bit & 31)) & 1) === 0) freeBits[freeCount++] = bit;
     }
     this.freeCount = freeCount;
-    let remainingCells = 0;
-    for (let k = 0; k < remaining.length; k++) {
-      this.remainingPieces[k] = remaining[k];
-      remainingCells += this.pieceSize[remaining[k]];
-    }
-    this.remainingCount = remaining.length;
     this.requiredPiece = requiredPiece ?? -1;
-    this.everyPieceNeeded = remainingCells === freeCount;
+    // When the remaining pieces exactly fill the free cells, each of them must be used.
+    this.neededMask = requiredPiece === undefined ? 0 : 1 << requiredPiece;
+    if (remainingCells === freeCount) this.neededMask = remainingMask;
 
     // The root's list: the placements of remaining pieces that avoid every unavailable cell.
-    const { live, cellCounts, pieceCounts, placementMask, pieceStart } = this;
-    const { placementBitStart, placementBits } = this;
+    const { live, liveMask, ranges, cellCounts, placementMask, placementBits, bitStride } = this;
+    const { pieceStart } = this;
     const lo = unavailable[0];
     const hi = unavailable[1];
     cellCounts.fill(0, 0, this.bitCount);
-    pieceCounts.fill(0, 0, this.pieceCount);
     let liveCount = 0;
-    for (const piece of remaining) {
-      const end = pieceStart[piece + 1];
-      for (let i = pieceStart[piece]; i < end; i++) {
-        if (((placementMask[2 * i] & lo) | (placementMask[2 * i + 1] & hi)) !== 0) continue;
+    for (let p = 0; p < pieceCount; p++) {
+      ranges[p] = liveCount;
+      if (((usedMask >>> p) & 1) === 1) continue;
+      const end = pieceStart[p + 1];
+      const size = pieceSize[p];
+      for (let i = pieceStart[p]; i < end; i++) {
+        const maskLo = placementMask[2 * i];
+        const maskHi = placementMask[2 * i + 1];
+        if (((maskLo & lo) | (maskHi & hi)) !== 0) continue;
+        liveMask[2 * liveCount] = maskLo;
+        liveMask[2 * liveCount + 1] = maskHi;
         live[liveCount++] = i;
-        pieceCounts[piece]++;
-        const stop = placementBitStart[i + 1];
-        for (let k = placementBitStart[i]; k < stop; k++) cellCounts[placementBits[k]]++;
+        for (let k = i * bitStride, stop = k + size; k < stop; k++) cellCounts[placementBits[k]]++;
       }
+      if (liveCount === ranges[p] && ((this.neededMask >>> p) & 1) === 1) return null;
     }
-    if (requiredPiece !== undefined && pieceCounts[requiredPiece] === 0) return null;
+    ranges[pieceCount] = liveCount;
     for (let f = 0; f < freeCount; f++) if (cellCounts[freeBits[f]] === 0) return null;
 
     if (this.hopeless(lo, hi, usedMask)) return null;
-    const depth = this.search(0, 0, liveCount, lo, hi, usedMask, 0);
+    const depth = this.search(0, lo, hi, usedMask, 0);
     if (depth < 0) return null;
 
     const solution: SolutionEntry[] = [];
@@ -306,51 +319,70 @@ export class ExactCover {
     return sizes;
   }
 
-  /** True when some open region has a size that the unused pieces cannot fill. */
+  /**
+   * True when some open region (free, uncovered cells connected through edges) cannot be filled
+   * by the unused pieces: its size is no sum of theirs, or it is so small that one piece must
+   * fill it and none of them has its shape.
+   */
   private regionUnfillable(lo: number, hi: number, usedMask: number): boolean {
-    const { freeBits, freeCount, seen, stack, neighborStart, neighbors } = this;
+    const { neighborMask, onePieceLimit } = this;
     const sizes = this.fillable(usedMask);
-    const stamp = ++this.seenStamp;
-    for (let f = 0; f < freeCount; f++) {
-      const startBit = freeBits[f];
-      if (seen[startBit] === stamp) continue;
-      if (((startBit < 32 ? lo >>> startBit : hi >>> (startBit - 32)) & 1) === 1) continue;
-      seen[startBit] = stamp;
-      stack[0] = startBit;
-      let top = 1;
+    let openLo = this.usableMask[0] & ~lo;
+    let openHi = this.usableMask[1] & ~hi;
+    while ((openLo | openHi) !== 0) {
+      // Grow a region from the lowest open cell, taking cells out of the open set as they join.
+      let frontierLo = openLo & -openLo;
+      let frontierHi = frontierLo === 0 ? openHi & -openHi : 0;
+      openLo &= ~frontierLo;
+      openHi &= ~frontierHi;
+      let regionLo = frontierLo;
+      let regionHi = frontierHi;
       let regionSize = 0;
-      while (top > 0) {
-        const bit = stack[--top];
-        regionSize++;
-        const end = neighborStart[bit + 1];
-        for (let k = neighborStart[bit]; k < end; k++) {
-          const next = neighbors[k];
-          if (seen[next] === stamp) continue;
-          if (((next < 32 ? lo >>> next : hi >>> (next - 32)) & 1) === 1) continue;
-          seen[next] = stamp;
-          stack[top++] = next;
+      while ((frontierLo | frontierHi) !== 0) {
+        let bit: number;
+        if (frontierLo !== 0) {
+          const low = frontierLo & -frontierLo;
+          frontierLo ^= low;
+          bit = 31 - Math.clz32(low);
+        } else {
+          const low = frontierHi & -frontierHi;
+          frontierHi ^= low;
+          bit = 63 - Math.clz32(low);
         }
+        regionSize++;
+        const nextLo = neighborMask[2 * bit] & openLo;
+        const nextHi = neighborMask[2 * bit + 1] & openHi;
+        openLo ^= nextLo;
+        openHi ^= nextHi;
+        frontierLo |= nextLo;
+        frontierHi |= nextHi;
+        regionLo |= nextLo;
+        regionHi |= nextHi;
       }
       if (sizes[regionSize] === 0) return true;
+      if (
+        regionSize < onePieceLimit &&
+        (this.shapes.pieces(regionLo, regionHi) & ~usedMask) === 0
+      ) {
+        return true;
+      }
     }
     return false;
   }
 
   /**
-   * One search node over the compatible placements live[from..to) (whose cell and piece counts
-   * sit at this depth). `lo`/`hi` are the unavailable and covered cells. Returns the number of
-   * chosen placements on success, -1 on failure.
+   * One search node over the compatible placements of its depth (in `live`, by `ranges`, with
+   * their cell counts at this depth). `lo`/`hi` are the unavailable and covered cells. Returns
+   * the number of chosen placements on success, -1 on failure.
    */
   private search(
     depth: number,
-    from: number,
-    to: number,
     lo: number,
     hi: number,
     usedMask: number,
     coveredCount: number,
   ): number {
-    const { freeBits, freeCount, cellCounts, pieceCounts, bitCount, pieceCount } = this;
+    const { freeBits, freeCount, cellCounts, bitCount, pieceCount } = this;
     if (coveredCount === freeCount) {
       const required = this.requiredPiece;
       return required < 0 || ((usedMask >>> required) & 1) === 1 ? depth : -1;
@@ -362,7 +394,10 @@ export class ExactCover {
       const bit = freeBits[f];
       if (((bit < 32 ? lo >>> bit : hi >>> (bit - 32)) & 1) === 1) continue;
       const count = cellCounts[counts + bit];
-      if (count === 0) return -1;
+      if (count === 0) {
+        this.recordDeadEnd(lo, hi, usedMask);
+        return -1;
+      }
       if (count < bestCount) {
         bestCount = count;
         best = bit;
@@ -370,64 +405,73 @@ export class ExactCover {
     }
     if (best < 0) return depth;
 
-    // The counts tell what the state alone did not (the parent tested that: see below).
-    const pieces = depth * pieceCount;
-    if (this.everyPieceNeeded) {
-      const remaining = this.remainingPieces;
-      for (let k = 0; k < this.remainingCount; k++) {
-        const p = remaining[k];
-        if (((usedMask >>> p) & 1) === 0 && pieceCounts[pieces + p] === 0) return -1;
-      }
-    } else if (this.requiredPiece >= 0) {
-      const required = this.requiredPiece;
-      if (((usedMask >>> required) & 1) === 0 && pieceCounts[pieces + required] === 0) return -1;
-    }
-
-    const { live, placementMask, placementPiece, placementBitStart, placementBits } = this;
+    const { live, liveMask, ranges, placementPiece, placementBits, bitStride } = this;
+    const { pieceSize, neededMask } = this;
+    const at = depth * (pieceCount + 1);
+    const childAt = at + pieceCount + 1;
+    const from = ranges[at];
+    const to = ranges[at + pieceCount];
     const bestWord = best >>> 5;
     const bestFlag = 1 << (best & 31);
     const childCounts = counts + bitCount;
-    const childPieces = pieces + pieceCount;
     for (let i = from; i < to; i++) {
+      if ((liveMask[2 * i + bestWord] & bestFlag) === 0) continue;
       const candidate = live[i];
-      if ((placementMask[2 * candidate + bestWord] & bestFlag) === 0) continue;
-      const candidateLo = placementMask[2 * candidate];
-      const candidateHi = placementMask[2 * candidate + 1];
+      const candidateLo = liveMask[2 * i];
+      const candidateHi = liveMask[2 * i + 1];
       const candidatePiece = placementPiece[candidate];
       const childLo = lo | candidateLo;
       const childHi = hi | candidateHi;
       const childUsed = usedMask | (1 << candidatePiece);
       // Tests of the child's state come before the work of building its list.
       if (this.hopeless(childLo, childHi, childUsed)) continue;
-      // The child's list: what stays compatible once the candidate lies, counted on the way.
+      // The child's list: what stays compatible once the candidate lies, counted on the way,
+      // piece by piece; a needed piece left without a placement ends it at once.
+      const childNeeded = neededMask & ~childUsed;
       cellCounts.fill(0, childCounts, childCounts + bitCount);
-      pieceCounts.fill(0, childPieces, childPieces + pieceCount);
       let end = to;
-      for (let j = from; j < to; j++) {
-        const other = live[j];
-        if (
-          (placementMask[2 * other] & candidateLo) !== 0 ||
-          (placementMask[2 * other + 1] & candidateHi) !== 0 ||
-          placementPiece[other] === candidatePiece
-        ) {
-          continue;
+      let p = 0;
+      for (; p < pieceCount; p++) {
+        const start = end;
+        ranges[childAt + p] = start;
+        if (p === candidatePiece) continue;
+        const stop = ranges[at + p + 1];
+        const size = pieceSize[p];
+        // Without branches: each entry is written, and kept by moving on past it.
+        for (let j = ranges[at + p]; j < stop; j++) {
+          const otherLo = liveMask[2 * j];
+          const otherHi = liveMask[2 * j + 1];
+          const overlap = (otherLo & candidateLo) | (otherHi & candidateHi);
+          live[end] = live[j];
+          liveMask[2 * end] = otherLo;
+          liveMask[2 * end + 1] = otherHi;
+          end += ((overlap | -overlap) >>> 31) ^ 1;
         }
-        live[end++] = other;
-        pieceCounts[childPieces + placementPiece[other]]++;
-        const stop = placementBitStart[other + 1];
-        for (let k = placementBitStart[other]; k < stop; k++) {
-          cellCounts[childCounts + placementBits[k]]++;
+        for (let e = start; e < end; e++) {
+          let k = live[e] * bitStride;
+          const last = k + size;
+          for (; k + 4 <= last; k += 4) {
+            cellCounts[childCounts + placementBits[k]]++;
+            cellCounts[childCounts + placementBits[k + 1]]++;
+            cellCounts[childCounts + placementBits[k + 2]]++;
+            cellCounts[childCounts + placementBits[k + 3]]++;
+          }
+          for (; k < last; k++) cellCounts[childCounts + placementBits[k]]++;
         }
+        if (end === start && ((childNeeded >>> p) & 1) === 1) break;
       }
+      if (p < pieceCount) {
+        this.recordDeadEnd(childLo, childHi, childUsed);
+        continue;
+      }
+      ranges[childAt + pieceCount] = end;
       this.chosen[depth] = candidate;
       const found = this.search(
         depth + 1,
-        to,
-        end,
         childLo,
         childHi,
         childUsed,
-        coveredCount + placementBitStart[candidate + 1] - placementBitStart[candidate],
+        coveredCount + pieceSize[candidatePiece],
       );
       if (found >= 0) return found;
     }
@@ -445,25 +489,117 @@ export class ExactCover {
   // them. So a node that failed once fails again, in any later call on this board too (Check
   // solves many boards that share positions). Dead ends are remembered up to a bound.
 
-  private deadEndKey(hi: number, usedMask: number): number {
-    return (hi >>> 0) * this.deadEndStride + usedMask * 32 + (this.requiredPiece + 1);
-  }
-
   private knownDeadEnd(lo: number, hi: number, usedMask: number): boolean {
-    return this.deadEnds.get(lo)?.has(this.deadEndKey(hi, usedMask)) ?? false;
+    return this.deadEnds.has(lo, hi, (usedMask << 5) | (this.requiredPiece + 1));
   }
 
   private recordDeadEnd(lo: number, hi: number, usedMask: number): void {
-    if (this.deadEndCount >= maxDeadEnds) {
-      this.deadEnds.clear();
-      this.deadEndCount = 0;
+    this.deadEnds.add(lo, hi, (usedMask << 5) | (this.requiredPiece + 1));
+  }
+}
+
+function mix(lo: number, hi: number, rest: number): number {
+  let h = Math.imul(lo ^ 0x9e3779b9, 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13) ^ hi, 0xc2b2ae35);
+  h = Math.imul(h ^ (h >>> 16) ^ rest, 0x27d4eb2f);
+  return h ^ (h >>> 15);
+}
+
+/** Cell sets of placements (two words each) -> the pieces that have a placement of that shape. */
+class ShapeTable {
+  private readonly lo: Int32Array;
+  private readonly hi: Int32Array;
+  /** 0 marks an empty slot: a stored shape has at least one piece. */
+  private readonly pieceMasks: Int32Array;
+  private readonly slotMask: number;
+
+  constructor(shapeCount: number) {
+    let size = 16;
+    while (size < 2 * shapeCount) size *= 2;
+    this.lo = new Int32Array(size);
+    this.hi = new Int32Array(size);
+    this.pieceMasks = new Int32Array(size);
+    this.slotMask = size - 1;
+  }
+
+  add(lo: number, hi: number, piece: number): void {
+    let slot = mix(lo, hi, 0) & this.slotMask;
+    while (this.pieceMasks[slot] !== 0 && (this.lo[slot] !== lo || this.hi[slot] !== hi)) {
+      slot = (slot + 1) & this.slotMask;
     }
-    let keys = this.deadEnds.get(lo);
-    if (!keys) {
-      keys = new Set();
-      this.deadEnds.set(lo, keys);
+    this.lo[slot] = lo;
+    this.hi[slot] = hi;
+    this.pieceMasks[slot] = this.pieceMasks[slot] | (1 << piece);
+  }
+
+  pieces(lo: number, hi: number): number {
+    let slot = mix(lo, hi, 0) & this.slotMask;
+    for (;;) {
+      const found = this.pieceMasks[slot];
+      if (found === 0 || (this.lo[slot] === lo && this.hi[slot] === hi)) return found;
+      slot = (slot + 1) & this.slotMask;
     }
-    keys.add(this.deadEndKey(hi, usedMask));
-    this.deadEndCount++;
+  }
+}
+
+/**
+ * A set of search states (cell words and a tag of used and required pieces), open addressing
+ * over typed arrays: it grows as it fills and is cleared once it holds `limit` states.
+ */
+class DeadEndTable {
+  private lo = new Int32Array(4096);
+  private hi = new Int32Array(4096);
+  /** The state's tag plus one; 0 marks an empty slot. */
+  private tags = new Int32Array(4096);
+  private count = 0;
+  private readonly limit: number;
+
+  constructor(limit: number) {
+    this.limit = limit;
+  }
+
+  has(lo: number, hi: number, tag: number): boolean {
+    const mask = this.tags.length - 1;
+    const stored = tag + 1;
+    for (let slot = mix(lo, hi, tag) & mask; ; slot = (slot + 1) & mask) {
+      const at = this.tags[slot];
+      if (at === 0) return false;
+      if (at === stored && this.lo[slot] === lo && this.hi[slot] === hi) return true;
+    }
+  }
+
+  add(lo: number, hi: number, tag: number): void {
+    if (this.count >= this.limit) {
+      this.tags.fill(0);
+      this.count = 0;
+    } else if (2 * (this.count + 1) > this.tags.length) {
+      this.grow();
+    }
+    if (this.insert(lo, hi, tag + 1)) this.count++;
+  }
+
+  private insert(lo: number, hi: number, stored: number): boolean {
+    const mask = this.tags.length - 1;
+    for (let slot = mix(lo, hi, stored - 1) & mask; ; slot = (slot + 1) & mask) {
+      const at = this.tags[slot];
+      if (at === 0) {
+        this.lo[slot] = lo;
+        this.hi[slot] = hi;
+        this.tags[slot] = stored;
+        return true;
+      }
+      if (at === stored && this.lo[slot] === lo && this.hi[slot] === hi) return false;
+    }
+  }
+
+  private grow(): void {
+    const { lo, hi, tags } = this;
+    const size = 2 * tags.length;
+    this.lo = new Int32Array(size);
+    this.hi = new Int32Array(size);
+    this.tags = new Int32Array(size);
+    for (let slot = 0; slot < tags.length; slot++) {
+      if (tags[slot] !== 0) this.insert(lo[slot], hi[slot], tags[slot]);
+    }
   }
 }
