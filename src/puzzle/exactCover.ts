@@ -80,9 +80,8 @@ export class ExactCover {
   private readonly placementPiece: Int32Array;
   /** Two words per placement: the bits of its cells. */
   private readonly placementMask: Int32Array;
-  /** The cell bits of placement i from i * bitStride on (as many as its piece has cells). */
-  private readonly placementBits: Int32Array;
-  private readonly bitStride: number;
+  /** Per placement, its cell bits in six-bit fields, first cell lowest. */
+  private readonly placementCells: Int32Array;
   /** Placements of piece p are pieceStart[p] .. pieceStart[p + 1] - 1. */
   private readonly pieceStart: Int32Array;
   private readonly blockedMask = new Int32Array(2);
@@ -125,17 +124,19 @@ export class ExactCover {
     this.pieceCount = board.pieceCount;
     const count = board.placements.length;
     this.pieceSize = Int32Array.from(board.pieceSizes);
-    this.bitStride = Math.max(1, ...board.pieceSizes);
+    if (board.pieceSizes.some((size) => size < 1 || size > 5)) {
+      throw new Error('A piece has one to five cells');
+    }
     this.placementPiece = new Int32Array(count);
     this.placementMask = new Int32Array(2 * count);
-    this.placementBits = new Int32Array(count * this.bitStride);
+    this.placementCells = new Int32Array(count);
     board.placements.forEach((p, i) => {
       if (p.bits.length !== board.pieceSizes[p.pieceIndex]) {
         throw new Error('A placement has as many cells as its piece');
       }
       this.placementPiece[i] = p.pieceIndex;
       p.bits.forEach((bit, k) => {
-        this.placementBits[i * this.bitStride + k] = bit;
+        this.placementCells[i] = this.placementCells[i] | (bit << (6 * k));
         const word = 2 * i + (bit >>> 5);
         this.placementMask[word] = this.placementMask[word] | (1 << (bit & 31));
       });
@@ -216,7 +217,7 @@ export class ExactCover {
     if (remainingCells === freeCount) this.neededMask = remainingMask;
 
     // The root's list: the placements of remaining pieces that avoid every unavailable cell.
-    const { live, liveMask, ranges, cellCounts, placementMask, placementBits, bitStride } = this;
+    const { live, liveMask, ranges, cellCounts, placementMask, placementCells } = this;
     const { pieceStart } = this;
     const lo = unavailable[0];
     const hi = unavailable[1];
@@ -234,7 +235,9 @@ export class ExactCover {
         liveMask[2 * liveCount] = maskLo;
         liveMask[2 * liveCount + 1] = maskHi;
         live[liveCount++] = i;
-        for (let k = i * bitStride, stop = k + size; k < stop; k++) cellCounts[placementBits[k]]++;
+        for (let k = 0, cells = placementCells[i]; k < size; k++, cells >>>= 6) {
+          cellCounts[cells & 63]++;
+        }
       }
       if (liveCount === ranges[p] && ((this.neededMask >>> p) & 1) === 1) return null;
     }
@@ -405,7 +408,7 @@ export class ExactCover {
     }
     if (best < 0) return depth;
 
-    const { live, liveMask, ranges, placementPiece, placementBits, bitStride } = this;
+    const { live, liveMask, ranges, placementPiece, placementCells } = this;
     const { pieceSize, neededMask } = this;
     const at = depth * (pieceCount + 1);
     const childAt = at + pieceCount + 1;
@@ -447,16 +450,20 @@ export class ExactCover {
           liveMask[2 * end + 1] = otherHi;
           end += ((overlap | -overlap) >>> 31) ^ 1;
         }
-        for (let e = start; e < end; e++) {
-          let k = live[e] * bitStride;
-          const last = k + size;
-          for (; k + 4 <= last; k += 4) {
-            cellCounts[childCounts + placementBits[k]]++;
-            cellCounts[childCounts + placementBits[k + 1]]++;
-            cellCounts[childCounts + placementBits[k + 2]]++;
-            cellCounts[childCounts + placementBits[k + 3]]++;
+        if (size >= 4) {
+          for (let e = start; e < end; e++) {
+            const cells = placementCells[live[e]];
+            cellCounts[childCounts + (cells & 63)]++;
+            cellCounts[childCounts + ((cells >>> 6) & 63)]++;
+            cellCounts[childCounts + ((cells >>> 12) & 63)]++;
+            cellCounts[childCounts + ((cells >>> 18) & 63)]++;
+            if (size === 5) cellCounts[childCounts + (cells >>> 24)]++;
           }
-          for (; k < last; k++) cellCounts[childCounts + placementBits[k]]++;
+        } else {
+          for (let e = start; e < end; e++) {
+            let cells = placementCells[live[e]];
+            for (let k = 0; k < size; k++, cells >>>= 6) cellCounts[childCounts + (cells & 63)]++;
+          }
         }
         if (end === start && ((childNeeded >>> p) & 1) === 1) break;
       }
@@ -544,13 +551,12 @@ class ShapeTable {
 
 /**
  * A set of search states (cell words and a tag of used and required pieces), open addressing
- * over typed arrays: it grows as it fills and is cleared once it holds `limit` states.
+ * over one typed array, four words a slot so that a probe reads one cache line: it grows as it
+ * fills and is cleared once it holds `limit` states.
  */
 class DeadEndTable {
-  private lo = new Int32Array(4096);
-  private hi = new Int32Array(4096);
-  /** The state's tag plus one; 0 marks an empty slot. */
-  private tags = new Int32Array(4096);
+  /** Per slot: the state's tag plus one (0 marks an empty slot), its low and high cell words. */
+  private slots = new Int32Array(4 * 4096);
   private count = 0;
   private readonly limit: number;
 
@@ -559,47 +565,46 @@ class DeadEndTable {
   }
 
   has(lo: number, hi: number, tag: number): boolean {
-    const mask = this.tags.length - 1;
+    const { slots } = this;
+    const mask = slots.length - 4;
     const stored = tag + 1;
-    for (let slot = mix(lo, hi, tag) & mask; ; slot = (slot + 1) & mask) {
-      const at = this.tags[slot];
-      if (at === 0) return false;
-      if (at === stored && this.lo[slot] === lo && this.hi[slot] === hi) return true;
+    for (let at = (mix(lo, hi, tag) << 2) & mask; ; at = (at + 4) & mask) {
+      const found = slots[at];
+      if (found === 0) return false;
+      if (found === stored && slots[at + 1] === lo && slots[at + 2] === hi) return true;
     }
   }
 
   add(lo: number, hi: number, tag: number): void {
     if (this.count >= this.limit) {
-      this.tags.fill(0);
+      this.slots.fill(0);
       this.count = 0;
-    } else if (2 * (this.count + 1) > this.tags.length) {
+    } else if (8 * (this.count + 1) > this.slots.length) {
       this.grow();
     }
     if (this.insert(lo, hi, tag + 1)) this.count++;
   }
 
   private insert(lo: number, hi: number, stored: number): boolean {
-    const mask = this.tags.length - 1;
-    for (let slot = mix(lo, hi, stored - 1) & mask; ; slot = (slot + 1) & mask) {
-      const at = this.tags[slot];
-      if (at === 0) {
-        this.lo[slot] = lo;
-        this.hi[slot] = hi;
-        this.tags[slot] = stored;
+    const { slots } = this;
+    const mask = slots.length - 4;
+    for (let at = (mix(lo, hi, stored - 1) << 2) & mask; ; at = (at + 4) & mask) {
+      const found = slots[at];
+      if (found === 0) {
+        slots[at] = stored;
+        slots[at + 1] = lo;
+        slots[at + 2] = hi;
         return true;
       }
-      if (at === stored && this.lo[slot] === lo && this.hi[slot] === hi) return false;
+      if (found === stored && slots[at + 1] === lo && slots[at + 2] === hi) return false;
     }
   }
 
   private grow(): void {
-    const { lo, hi, tags } = this;
-    const size = 2 * tags.length;
-    this.lo = new Int32Array(size);
-    this.hi = new Int32Array(size);
-    this.tags = new Int32Array(size);
-    for (let slot = 0; slot < tags.length; slot++) {
-      if (tags[slot] !== 0) this.insert(lo[slot], hi[slot], tags[slot]);
+    const old = this.slots;
+    this.slots = new Int32Array(2 * old.length);
+    for (let at = 0; at < old.length; at += 4) {
+      if (old[at] !== 0) this.insert(old[at + 1], old[at + 2], old[at]);
     }
   }
 }
