@@ -444,11 +444,11 @@ export class ExactCover {
         for (let j = ranges[at + p]; j < stop; j++) {
           const otherLo = liveMask[2 * j];
           const otherHi = liveMask[2 * j + 1];
-          const overlap = (otherLo & candidateLo) | (otherHi & candidateHi);
           live[end] = live[j];
           liveMask[2 * end] = otherLo;
           liveMask[2 * end + 1] = otherHi;
-          end += ((overlap | -overlap) >>> 31) ^ 1;
+          // 1 when the entry shares no cell with the candidate (only 0 has 32 leading zeros).
+          end += Math.clz32((otherLo & candidateLo) | (otherHi & candidateHi)) >>> 5;
         }
         if (size >= 4) {
           for (let e = start; e < end; e++) {
@@ -555,8 +555,12 @@ class ShapeTable {
  * fills and is cleared once it holds `limit` states.
  */
 class DeadEndTable {
-  /** Per slot: the state's tag plus one (0 marks an empty slot), its low and high cell words. */
-  private slots = new Int32Array(4 * 4096);
+  /**
+   * Per slot: the state's tag plus one (0 marks an empty slot), its low and high cell words.
+   * Room for the few thousand dead ends of a slow Check from the start: a hint runs on a fresh
+   * worker, where growing early also throws away freshly compiled search code.
+   */
+  private slots = new Int32Array(4 * 16384);
   private count = 0;
   private readonly limit: number;
 
