@@ -7,10 +7,13 @@
  *   pieces of which few can stay, so that many subsets are tried): solve calls, median and max,
  *   and the same Check in a fresh process (tables built and code compiled on the way);
  * - the `dancing-links` package finding a first solution of the same exact-cover problems, and
- *   the ratio of our median to its median.
+ *   the ratio of our median to its median;
+ * - the same side by side with the package given the matrix already built (one row per
+ *   placement, as column indices), so that its time is only `createSolver`,
+ *   `addSparseConstraints` and `findOne`, while ours still runs from the targets.
  *
- * Goals: empty-board solve at least as fast as `dancing-links` (ratio <= 1.0); worst Check under
- * 25 ms.
+ * Goals: empty-board solve at least as fast as `dancing-links` (ratio <= 1.0), and under 0.6 of
+ * it given the prepared matrix; worst Check under 25 ms.
  */
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -169,6 +172,78 @@ function emptyBoards(): void {
     print(
       `  ${''.padEnd(8)} ratio of medians, ours / dancing-links: ${(a.median / b.median).toFixed(2)} ` +
         `(same problem), ${(a.median / c.median).toFixed(2)} (pieces primary)`,
+    );
+  }
+}
+
+interface PreparedMatrix {
+  readonly columns: number;
+  readonly rows: { data: number; columnIndices: number[] }[];
+}
+
+/** Free cells, then pieces, as columns: on an empty board every piece is used, once. */
+function preparedMatrix(mode: Mode, targets: readonly Cell[]): PreparedMatrix {
+  const problem = dancingLinksProblem(mode, targets);
+  return {
+    columns: problem.cellCount + problem.pieceCount,
+    rows: problem.rows.map((r) => ({
+      data: r.index,
+      columnIndices: [...r.cells, problem.cellCount + r.piece],
+    })),
+  };
+}
+
+const dancingLinks = new DancingLinks<number>();
+
+function solvePrepared(matrix: PreparedMatrix): number {
+  const solver = dancingLinks.createSolver({ columns: matrix.columns });
+  solver.addSparseConstraints(matrix.rows);
+  return solver.findOne()[0]?.length ?? 0;
+}
+
+/**
+ * Ours from the targets to the first solution, beside the package from its prepared matrix to
+ * its first solution, date by date in one run. Ours is a fresh solver warmed on another year:
+ * the shared one has met these dates above and remembers their dead ends.
+ */
+function preparedMatrices(): void {
+  print(
+    'Empty-board solve beside dancing-links given the matrix already built (its time: ' +
+      'createSolver, addSparseConstraints, findOne; ours: from the targets), every date of 2026',
+  );
+  for (const mode of modes) {
+    const solver = mode.fresh();
+    for (const d of warmUp) {
+      const targets = mode.targets(d);
+      solver.solve(targets, empty);
+      solvePrepared(preparedMatrix(mode, targets));
+    }
+    const problems = year.map((d) => {
+      const targets = mode.targets(d);
+      return { targets, matrix: preparedMatrix(mode, targets) };
+    });
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    const ratios: number[] = [];
+    for (const p of problems) {
+      const [solution, a] = timed(() => solver.solve(p.targets, empty));
+      const [rows, b] = timed(() => solvePrepared(p.matrix));
+      if (!solution || rows !== solution.length) {
+        throw new Error(`No full solution for a date in ${mode.name}`);
+      }
+      ours.push(a);
+      theirs.push(b);
+      ratios.push(a / b);
+    }
+    const a = summarize(ours);
+    const b = summarize(theirs);
+    print(
+      `  ${mode.name.padEnd(8)} ours: median ${ms(a.median)}, p90 ${ms(a.p90)}, max ${ms(a.max)}; ` +
+        `dancing-links: median ${ms(b.median)}, p90 ${ms(b.p90)}, max ${ms(b.max)}`,
+    );
+    print(
+      `  ${''.padEnd(8)} ours / dancing-links: ratio of medians ${(a.median / b.median).toFixed(2)}, ` +
+        `median of the daily ratios ${summarize(ratios).median.toFixed(2)}`,
     );
   }
 }
@@ -368,6 +443,7 @@ function worstChecks(): void {
 
 export function runSolverBench(): Promise<void> {
   emptyBoards();
+  preparedMatrices();
   worstChecks();
   return Promise.resolve();
 }
