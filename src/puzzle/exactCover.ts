@@ -202,6 +202,13 @@ export class ExactCover {
         remainingCells += pieceSize[p];
       }
     }
+    // Shifts take their count modulo 32: a piece index outside the set must not alias one inside.
+    if (
+      requiredPiece !== undefined &&
+      !(Number.isInteger(requiredPiece) && requiredPiece >= 0 && requiredPiece < pieceCount)
+    ) {
+      return null;
+    }
     if (requiredPiece !== undefined && ((remainingMask >>> requiredPiece) & 1) === 0) return null;
 
     const { freeBits, usableBits } = this;

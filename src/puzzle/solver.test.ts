@@ -84,6 +84,7 @@ describe('solve', () => {
       ['for a placed piece on a target', new Map([[0, i4]]), undefined],
       ['for a required piece that is placed', new Map([[0, puzzle.shift(i4, 1, 0)]]), 0],
       ['for a required piece that is not in the set', new Map(), 10],
+      ['for a required piece whose index wraps round to one in the set', new Map(), 35],
       // (6,7) "Sat" has only (5,7) left as a neighbour: an L4 over it leaves a hole.
       [
         'for a hole that no piece can reach',
