@@ -417,6 +417,8 @@ export class ExactCover {
 
     const { live, liveMask, ranges, placementPiece, placementCells } = this;
     const { pieceSize, neededMask } = this;
+    const usableLo = this.usableMask[0];
+    const usableHi = this.usableMask[1];
     const at = depth * (pieceCount + 1);
     const childAt = at + pieceCount + 1;
     const from = ranges[at];
@@ -435,18 +437,19 @@ export class ExactCover {
       const childUsed = usedMask | (1 << candidatePiece);
       // Tests of the child's state come before the work of building its list.
       if (this.hopeless(childLo, childHi, childUsed)) continue;
-      // The child's list: what stays compatible once the candidate lies, counted on the way,
-      // piece by piece; a needed piece left without a placement ends it at once.
+      // The child's list: what stays compatible once the candidate lies, piece by piece. A
+      // needed piece left without a placement, or a free cell that no kept placement covers,
+      // ends the child before anything is counted.
       const childNeeded = neededMask & ~childUsed;
-      cellCounts.fill(0, childCounts, childCounts + bitCount);
       let end = to;
+      let coverLo = 0;
+      let coverHi = 0;
       let p = 0;
       for (; p < pieceCount; p++) {
         const start = end;
         ranges[childAt + p] = start;
         if (p === candidatePiece) continue;
         const stop = ranges[at + p + 1];
-        const size = pieceSize[p];
         // Without branches: each entry is written, and kept by moving on past it.
         for (let j = ranges[at + p]; j < stop; j++) {
           const otherLo = liveMask[2 * j];
@@ -457,8 +460,26 @@ export class ExactCover {
           // 1 when the entry shares no cell with the candidate (only 0 has 32 leading zeros).
           end += Math.clz32((otherLo & candidateLo) | (otherHi & candidateHi)) >>> 5;
         }
+        for (let e = start; e < end; e++) {
+          coverLo |= liveMask[2 * e];
+          coverHi |= liveMask[2 * e + 1];
+        }
+        if (end === start && ((childNeeded >>> p) & 1) === 1) break;
+      }
+      ranges[childAt + pieceCount] = end;
+      if (
+        p < pieceCount ||
+        ((usableLo & ~childLo & ~coverLo) | (usableHi & ~childHi & ~coverHi)) !== 0
+      ) {
+        this.recordDeadEnd(childLo, childHi, childUsed);
+        continue;
+      }
+      cellCounts.fill(0, childCounts, childCounts + bitCount);
+      for (let q = 0; q < pieceCount; q++) {
+        const size = pieceSize[q];
+        const stop = ranges[childAt + q + 1];
         if (size >= 4) {
-          for (let e = start; e < end; e++) {
+          for (let e = ranges[childAt + q]; e < stop; e++) {
             const cells = placementCells[live[e]];
             cellCounts[childCounts + (cells & 63)]++;
             cellCounts[childCounts + ((cells >>> 6) & 63)]++;
@@ -467,18 +488,12 @@ export class ExactCover {
             if (size === 5) cellCounts[childCounts + (cells >>> 24)]++;
           }
         } else {
-          for (let e = start; e < end; e++) {
+          for (let e = ranges[childAt + q]; e < stop; e++) {
             let cells = placementCells[live[e]];
             for (let k = 0; k < size; k++, cells >>>= 6) cellCounts[childCounts + (cells & 63)]++;
           }
         }
-        if (end === start && ((childNeeded >>> p) & 1) === 1) break;
       }
-      if (p < pieceCount) {
-        this.recordDeadEnd(childLo, childHi, childUsed);
-        continue;
-      }
-      ranges[childAt + pieceCount] = end;
       this.chosen[depth] = candidate;
       const found = this.search(
         depth + 1,
