@@ -16,3 +16,12 @@ export async function darkModeFromNextLoad(page: Page): Promise<void> {
       localStorage.setItem(key, text.replace(/"darkMode":\s*false/, '"darkMode":true'));
   }, storedDocumentKey);
 }
+
+/** The reverse of `darkModeFromNextLoad`, run after it at every following page load. */
+export async function lightModeFromNextLoad(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    const text = localStorage.getItem(key);
+    if (text !== null)
+      localStorage.setItem(key, text.replace(/"darkMode":\s*true/, '"darkMode":false'));
+  }, storedDocumentKey);
+}

@@ -10,6 +10,8 @@ export {
 } from './containerHooks';
 export { PuzzleSwitcher, puzzleIconPainterFor } from './switcher';
 export type { PuzzleSwitcherProps } from './switcher';
+export { HexBoardView, HexPiecePreview, HexTray, HexTrayPiece, hexPieceDrag } from './hex';
+export type { HexBoardLike, HexNotifierLike } from './hex';
 export {
   FLASH_MS,
   GameFeedbackContext,

@@ -15,6 +15,16 @@ export { CellTile } from './CellTile';
 export type { CellTileProps } from './CellTile';
 export { HexTilePainter, hexTileShadowOverflow, hexTileShadowRoom } from './HexTilePainter';
 export { HexPiecePainter } from './HexPiecePainter';
+export {
+  HexBoardPainter,
+  correctBadgeColor,
+  hexAnchorCell,
+  hexBadgeOf,
+  hexNeighbours,
+  revealBadgeGlyph,
+  wrongBadgeColor,
+} from './HexBoardPainter';
+export type { HexBoardPaintState } from './HexBoardPainter';
 export { HoneycombIconPainter, honeycombIconColor } from './HoneycombIconPainter';
 export { SunIconPainter, sunIconColor } from './SunIconPainter';
 export { MoonIconPainter, moonIconColor } from './MoonIconPainter';

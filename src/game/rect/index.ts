@@ -5,6 +5,7 @@ export { RectTray, TRAY_HINT } from './RectTray';
 export { RectTrayCell } from './RectTrayCell';
 export { RectTrayPiece } from './RectTrayPiece';
 export { HorizontalShake, VerticalShake } from './Shake';
+export { HORIZONTAL_SHAKE, SHAKE_MS, VERTICAL_SHAKE, shakeOffset } from './shake';
 export { GameFeedbackContext, useGameFeedback } from './feedback';
 export type { FeedbackHaptic, FeedbackSound, GameFeedback } from './feedback';
 export { rectPieceDrag } from './rectTypes';

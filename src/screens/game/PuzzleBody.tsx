@@ -3,12 +3,26 @@ import { colorToCss } from '../../colors';
 import { puzzleTitleFor } from '../../puzzle';
 import type { GameMode } from '../../puzzle';
 import { boardColorsForModeProvider, gameNotifierFor, settingsProvider } from '../../state';
-import type { RectBoardState, RectGameNotifier } from '../../state';
-import { RectBoardView, RectTray, useContainer, useMeasuredSize, useProvider } from '../../game';
+import type { HexBoardState, HexGameNotifier, RectBoardState, RectGameNotifier } from '../../state';
+import {
+  HexBoardView,
+  HexTray,
+  RectBoardView,
+  RectTray,
+  useContainer,
+  useMeasuredSize,
+  useProvider,
+} from '../../game';
 import { WinCard } from '../winCard';
 import { boardProviderFor, isBoardSolved, type ScreenBoard } from './gameHost';
 import type { GameScreenController, GameScreenSnapshot, ViewKey } from './gameScreenController';
-import { hintRowHeight, rectCellSizeFor, rectTrayCellSizeFor } from './layout';
+import {
+  hexCellSizeFor,
+  hexTrayCellSizeFor,
+  hintRowHeight,
+  rectCellSizeFor,
+  rectTrayCellSizeFor,
+} from './layout';
 
 export interface PuzzleBodyProps {
   readonly mode: GameMode;
@@ -100,9 +114,6 @@ function Measured({
 /**
  * The body of the current puzzle: the board area, the hint controls' row, the tray area, and
  * the win card over them once the puzzle is won.
- *
- * The hexagonal board and tray come with their own views; until then the Honey body keeps
- * their places in the Honey colours.
  */
 export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyProps) {
   const container = useContainer();
@@ -112,6 +123,10 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
   const notifier = useCallback(
     () => gameNotifierFor(container, mode) as RectGameNotifier,
     [container, mode],
+  );
+  const hexNotifier = useCallback(
+    () => gameNotifierFor(container, 'hex') as HexGameNotifier,
+    [container],
   );
   const hex = mode === 'hex';
 
@@ -139,6 +154,7 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
   }
 
   const rectBoard = board as RectBoardState;
+  const hexBoard = board as HexBoardState;
 
   return (
     <div
@@ -166,7 +182,11 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
           <Measured flex={hex ? 58 : 62} testId="board-area" viewKey={controller.keys.boardKey}>
             {(w, h) =>
               hex ? (
-                <HoneyArea fill={colorToCss(colors.background)} frame={colorToCss(colors.accent)} />
+                <HexBoardView
+                  cellSize={hexCellSizeFor(w, h)}
+                  boardState={hexBoard}
+                  notifier={hexNotifier}
+                />
               ) : (
                 <RectBoardView
                   cellSize={rectCellSizeFor(w, h)}
@@ -190,9 +210,11 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
           <Measured flex={38} testId="tray-area" viewKey={controller.keys.trayKey}>
             {(w, h) =>
               hex ? (
-                <HoneyArea
-                  fill={colorToCss(colors.trayBackground)}
-                  frame={colorToCss(colors.accent)}
+                <HexTray
+                  cellSize={hexTrayCellSizeFor(w, h)}
+                  boardState={hexBoard}
+                  notifier={hexNotifier}
+                  scale={s}
                 />
               ) : (
                 <RectTray
@@ -217,21 +239,5 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
         ) : null}
       </div>
     </div>
-  );
-}
-
-function HoneyArea({ fill, frame }: { fill: string; frame: string }) {
-  return (
-    <div
-      data-testid="honey-reserved"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        boxSizing: 'border-box',
-        border: `3px solid ${frame}`,
-        borderRadius: 12,
-        background: fill,
-      }}
-    />
   );
 }

@@ -1,0 +1,323 @@
+import { colorToCss, withOpacity, type BoardColors, type PuzzleTheme } from '../../colors';
+import {
+  cellKeyOf,
+  defaultHexPieceColor,
+  hexBlockedCells,
+  hexCellCenter,
+  hexLabelAt,
+  hexPieces,
+  hexRowColumns,
+  type Cell,
+  type ReadonlyCellSet,
+} from '../../puzzle';
+import { paintHexBevel } from './hexBevel';
+import { hexPath } from './hexPath';
+import { paintHexTexture } from './hexTexture';
+import type { Painter, Point } from './painter';
+import { fillBlurred } from './shadow';
+
+/** What the board painter reads of a hexagonal board state. */
+export interface HexBoardPaintState {
+  readonly placedPieces: ReadonlyMap<number, readonly Cell[]>;
+  readonly hintedPieces: ReadonlySet<number>;
+  readonly wrongPieces: ReadonlySet<number>;
+  readonly correctPieces: ReadonlySet<number>;
+  readonly newlyWrongPieces: ReadonlySet<number>;
+  readonly targets: ReadonlyCellSet;
+}
+
+export const wrongBadgeColor = 0xffdc2626;
+export const correctBadgeColor = 0xff16a34a;
+/** The padlock of the Material icon font. */
+export const revealBadgeGlyph = 0xe3ae;
+
+const sqrt3 = Math.sqrt(3);
+const labelFamily = '"SF Pro Display", -apple-system, system-ui, sans-serif';
+
+/** The six neighbours of a cell, odd rows lying half a cell to the right. */
+export function hexNeighbours(row: number, col: number): Cell[] {
+  const odd = (row & 1) === 1;
+  const pairs: [number, number][] = odd
+    ? [
+        [col, row - 1],
+        [col + 1, row - 1],
+        [col - 1, row],
+        [col + 1, row],
+        [col, row + 1],
+        [col + 1, row + 1],
+      ]
+    : [
+        [col - 1, row - 1],
+        [col, row - 1],
+        [col - 1, row],
+        [col + 1, row],
+        [col - 1, row + 1],
+        [col, row + 1],
+      ];
+  return pairs.map(([c, r]) => ({ col: c, row: r }));
+}
+
+const onOutline = (row: number, col: number) => hexRowColumns.get(row)?.includes(col) ?? false;
+
+/** The 52 cells of the outline in painting order: rows 0 to 8, columns ascending. */
+const outlineCells: readonly Cell[] = [...hexRowColumns].flatMap(([row, cols]) =>
+  cols.map((col) => ({ col, row })),
+);
+
+/** Cells with a neighbour off the outline; blocked cells count as on it. */
+const edgeCells: readonly Cell[] = outlineCells.filter((c) =>
+  hexNeighbours(c.row, c.col).some((n) => !onOutline(n.row, n.col)),
+);
+
+/** The top-most cell, the left-most among equals; none for an empty list. */
+export function hexAnchorCell(cells: readonly Cell[]): Cell | undefined {
+  let best: Cell | undefined;
+  for (const c of cells) {
+    if (best === undefined || c.row < best.row || (c.row === best.row && c.col < best.col)) {
+      best = c;
+    }
+  }
+  return best;
+}
+
+/** Which badge a piece's anchor carries: a Reveal outranks a wrong mark, which outranks a tick. */
+export function hexBadgeOf(
+  state: HexBoardPaintState,
+  piece: number,
+): 'reveal' | 'wrong' | 'correct' | null {
+  if (state.hintedPieces.has(piece)) return 'reveal';
+  if (state.wrongPieces.has(piece)) return 'wrong';
+  if (state.correctPieces.has(piece)) return 'correct';
+  return null;
+}
+
+/**
+ * The whole Honey board in one pass: a shadowed underlay with its rim, every cell with its
+ * fill, the placed pieces in their colours and texture, the drop preview, the labels and the
+ * hint badges. Cells are painted in row order, so a badge lies over the cells above and to the
+ * left of its anchor.
+ */
+export class HexBoardPainter implements Painter {
+  constructor(
+    readonly radius: number,
+    readonly state: HexBoardPaintState,
+    readonly origin: Point,
+    readonly preview: ReadonlyCellSet,
+    readonly colors: BoardColors,
+    readonly draggedPiece: number | null,
+    readonly palette: ReadonlyMap<string, number>,
+    readonly theme: PuzzleTheme,
+    readonly verticalShake: number,
+    readonly horizontalShake: number,
+    readonly flashingPiece: number | null,
+    readonly dark: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The centre of cell (row, col) in the box. */
+  centreOf(row: number, col: number): Point {
+    const c = hexCellCenter(row, col, this.radius);
+    return { x: c.x + this.origin.x, y: c.y + this.origin.y };
+  }
+
+  paint(ctx: CanvasRenderingContext2D): void {
+    this.paintUnderlay(ctx);
+    this.paintCells(ctx);
+  }
+
+  private paintUnderlay(ctx: CanvasRenderingContext2D): void {
+    const r = this.radius;
+    const accent = colorToCss(this.colors.accent);
+    const shadow = withOpacity(0xff000000, 0.32);
+    for (const c of outlineCells) {
+      const centre = this.centreOf(c.row, c.col);
+      fillBlurred(ctx, shadow, 6, () => {
+        hexPath(ctx, { x: centre.x, y: centre.y + 4 }, 1.08 * r);
+      });
+    }
+    ctx.fillStyle = accent;
+    for (const c of outlineCells) {
+      hexPath(ctx, this.centreOf(c.row, c.col), 1.05 * r);
+      ctx.fill();
+    }
+    ctx.fillStyle = colorToCss(this.colors.background);
+    for (const c of outlineCells) {
+      if (hexBlockedCells.hasAt(c.col, c.row)) continue;
+      hexPath(ctx, this.centreOf(c.row, c.col), 1.02 * r);
+      ctx.fill();
+    }
+    ctx.strokeStyle = accent;
+    ctx.lineWidth = 3;
+    for (const c of edgeCells) {
+      hexPath(ctx, this.centreOf(c.row, c.col), 1.05 * r);
+      ctx.stroke();
+    }
+  }
+
+  private paintCells(ctx: CanvasRenderingContext2D): void {
+    const r = this.radius;
+    const state = this.state;
+    const accent = colorToCss(this.colors.accent);
+    const pieceAt = new Map<number, number>();
+    const anchors = new Map<number, number>();
+    for (const [piece, cells] of state.placedPieces) {
+      for (const c of cells) pieceAt.set(cellKeyOf(c.col, c.row), piece);
+      const a = hexAnchorCell(cells);
+      if (a !== undefined) anchors.set(piece, cellKeyOf(a.col, a.row));
+    }
+
+    for (const c of outlineCells) {
+      const base = this.centreOf(c.row, c.col);
+      if (hexBlockedCells.hasAt(c.col, c.row)) {
+        hexPath(ctx, base, r);
+        ctx.fillStyle = accent;
+        ctx.fill();
+        ctx.strokeStyle = accent;
+        ctx.lineWidth = 1.5;
+        ctx.stroke();
+        continue;
+      }
+      const key = cellKeyOf(c.col, c.row);
+      const onCell = pieceAt.get(key);
+      const piece = onCell !== undefined && onCell !== this.draggedPiece ? onCell : null;
+      const previewed = piece === null && this.preview.hasAt(c.col, c.row);
+      let centre = base;
+      if (piece !== null) {
+        const dy = state.newlyWrongPieces.has(piece) ? this.verticalShake : 0;
+        const dx = piece === this.flashingPiece ? this.horizontalShake : 0;
+        centre = { x: base.x + dx, y: base.y + dy };
+      }
+
+      if (piece !== null) {
+        const def = hexPieces.at(piece);
+        const color =
+          def === undefined ? defaultHexPieceColor('') : (this.palette.get(def.name) ?? def.color);
+        paintHexTexture(ctx, centre, color, this.theme, r);
+        hexPath(ctx, centre, r);
+        ctx.strokeStyle = accent;
+        ctx.lineWidth = 0.5;
+        ctx.stroke();
+        paintHexBevel(ctx, centre, color, r);
+      } else {
+        const target = state.targets.hasAt(c.col, c.row);
+        hexPath(ctx, centre, r);
+        ctx.fillStyle = colorToCss(
+          target && !previewed ? this.colors.targetCell : this.colors.background,
+        );
+        ctx.fill();
+        ctx.strokeStyle = accent;
+        ctx.lineWidth = 1.5;
+        ctx.stroke();
+        if (previewed) {
+          hexPath(ctx, centre, r);
+          ctx.fillStyle = accent;
+          ctx.fill();
+          ctx.fillStyle = colorToCss(withOpacity(this.dark ? 0xff000000 : 0xffffffff, 0.3));
+          ctx.fill();
+          ctx.strokeStyle = accent;
+          ctx.lineWidth = 0.5;
+          ctx.stroke();
+        } else {
+          this.paintLabel(ctx, centre, hexLabelAt(c.row, c.col) ?? '', target);
+        }
+      }
+
+      if (piece !== null && anchors.get(piece) === key) {
+        const badge = { x: centre.x - 0.55 * r * (sqrt3 / 2), y: centre.y - 0.55 * r * 0.5 };
+        const kind = hexBadgeOf(state, piece);
+        ctx.save();
+        if (kind === 'reveal') paintRevealBadge(ctx, badge, r);
+        else if (kind === 'wrong') paintMarkBadge(ctx, badge, r, wrongBadgeColor, false);
+        else if (kind === 'correct') paintMarkBadge(ctx, badge, r, correctBadgeColor, true);
+        ctx.restore();
+      }
+    }
+  }
+
+  private paintLabel(
+    ctx: CanvasRenderingContext2D,
+    centre: Point,
+    label: string,
+    target: boolean,
+  ): void {
+    ctx.font = `${target ? 900 : 700} ${0.55 * this.radius}px ${labelFamily}`;
+    ctx.fillStyle = colorToCss(target ? this.colors.targetLabel : this.colors.cellLabel);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.direction = 'ltr';
+    ctx.fillText(label, centre.x, centre.y);
+  }
+
+  /**
+   * Only when something it draws has changed: the drop preview set and the board state are new
+   * objects whenever they change, and the shake offsets are compared by value.
+   */
+  shouldRepaint(previous: Painter): boolean {
+    return (
+      !(previous instanceof HexBoardPainter) ||
+      previous.radius !== this.radius ||
+      previous.state !== this.state ||
+      previous.origin.x !== this.origin.x ||
+      previous.origin.y !== this.origin.y ||
+      previous.preview !== this.preview ||
+      previous.colors !== this.colors ||
+      previous.draggedPiece !== this.draggedPiece ||
+      previous.palette !== this.palette ||
+      previous.theme !== this.theme ||
+      previous.verticalShake !== this.verticalShake ||
+      previous.horizontalShake !== this.horizontalShake ||
+      previous.flashingPiece !== this.flashingPiece ||
+      previous.dark !== this.dark
+    );
+  }
+}
+
+/** The dark rounded square with a white padlock of a piece a Reveal placed. */
+function paintRevealBadge(ctx: CanvasRenderingContext2D, centre: Point, r: number): void {
+  const side = 0.73 * r;
+  ctx.beginPath();
+  ctx.roundRect(centre.x - side / 2, centre.y - side / 2, side, side, 0.2 * side);
+  ctx.fillStyle = colorToCss(withOpacity(0xff000000, 0.5));
+  ctx.fill();
+  ctx.font = `${0.625 * side}px "Material Icons"`;
+  ctx.fillStyle = '#ffffff';
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(String.fromCodePoint(revealBadgeGlyph), centre.x, centre.y);
+}
+
+/** A white disc on a soft shadow, with a cross or a tick in the badge's colour. */
+function paintMarkBadge(
+  ctx: CanvasRenderingContext2D,
+  centre: Point,
+  r: number,
+  color: number,
+  check: boolean,
+): void {
+  const s = 0.55 * r;
+  fillBlurred(ctx, withOpacity(0xff000000, 0.25), 3, () => {
+    ctx.beginPath();
+    ctx.arc(centre.x, centre.y + 1, s / 2, 0, 2 * Math.PI);
+  });
+  ctx.beginPath();
+  ctx.arc(centre.x, centre.y, s / 2, 0, 2 * Math.PI);
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  ctx.beginPath();
+  if (check) {
+    ctx.moveTo(centre.x - 0.28 * s, centre.y + 0.02 * s);
+    ctx.lineTo(centre.x - 0.08 * s, centre.y + 0.22 * s);
+    ctx.lineTo(centre.x + 0.28 * s, centre.y - 0.18 * s);
+    ctx.lineJoin = 'round';
+  } else {
+    ctx.moveTo(centre.x - 0.22 * s, centre.y - 0.22 * s);
+    ctx.lineTo(centre.x + 0.22 * s, centre.y + 0.22 * s);
+    ctx.moveTo(centre.x + 0.22 * s, centre.y - 0.22 * s);
+    ctx.lineTo(centre.x - 0.22 * s, centre.y + 0.22 * s);
+  }
+  ctx.strokeStyle = colorToCss(color);
+  ctx.lineWidth = 0.18 * s;
+  ctx.lineCap = 'round';
+  ctx.stroke();
+}
