@@ -36,6 +36,15 @@ export type RecordedOp =
       readonly w: number;
       readonly h: number;
     }
+  | {
+      readonly op: 'fillText';
+      readonly text: string;
+      readonly x: number;
+      readonly y: number;
+      readonly font: string;
+      readonly style: unknown;
+      readonly textAlign: string;
+    }
   | { readonly op: 'clip'; readonly path: RecordedPoint[][] }
   | { readonly op: 'save' | 'restore' | 'clearRect' };
 
@@ -56,6 +65,10 @@ interface State {
   shadowBlur: number;
   shadowOffsetX: number;
   shadowOffsetY: number;
+  font: string;
+  textAlign: string;
+  textBaseline: string;
+  direction: string;
   // Scale and translation only: the painters never rotate.
   a: number;
   d: number;
@@ -74,6 +87,10 @@ function initialState(): State {
     shadowBlur: 0,
     shadowOffsetX: 0,
     shadowOffsetY: 0,
+    font: '10px sans-serif',
+    textAlign: 'start',
+    textBaseline: 'alphabetic',
+    direction: 'inherit',
     a: 1,
     d: 1,
     e: 0,
@@ -143,6 +160,31 @@ export class RecordingContext {
     this.state.shadowOffsetY = value;
   }
 
+  get font(): string {
+    return this.state.font;
+  }
+  set font(value: string) {
+    this.state.font = value;
+  }
+  get textAlign(): string {
+    return this.state.textAlign;
+  }
+  set textAlign(value: string) {
+    this.state.textAlign = value;
+  }
+  get textBaseline(): string {
+    return this.state.textBaseline;
+  }
+  set textBaseline(value: string) {
+    this.state.textBaseline = value;
+  }
+  get direction(): string {
+    return this.state.direction;
+  }
+  set direction(value: string) {
+    this.state.direction = value;
+  }
+
   /** This recorder typed as the context the painters expect. */
   asContext(): CanvasRenderingContext2D {
     return this as unknown as CanvasRenderingContext2D;
@@ -206,6 +248,27 @@ export class RecordingContext {
   arc(x: number, y: number, radius: number): void {
     // Recorded as its centre and one point on its rim.
     this.path.push([this.point(x, y), this.point(x + radius, y)]);
+  }
+  /** Recorded as its four corners; the corner radius is not kept. */
+  roundRect(x: number, y: number, w: number, h: number): void {
+    this.path.push([
+      this.point(x, y),
+      this.point(x + w, y),
+      this.point(x + w, y + h),
+      this.point(x, y + h),
+    ]);
+  }
+  fillText(text: string, x: number, y: number): void {
+    const p = this.point(x, y);
+    this.ops.push({
+      op: 'fillText',
+      text,
+      x: p.x,
+      y: p.y,
+      font: this.state.font,
+      style: this.state.fillStyle,
+      textAlign: this.state.textAlign,
+    });
   }
   fill(): void {
     this.ops.push({

@@ -1,0 +1,394 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CellSet, cell, hexCellCenter, hexPieces, shiftHexCells } from '../../puzzle';
+import type { Cell } from '../../puzzle';
+import {
+  MemoryPreferencesStore,
+  createContainer,
+  hexDraggedBoardPieceProvider,
+  hexDraggedTrayPieceProvider,
+  hexDropPreviewProvider,
+  hexFlashPieceProvider,
+  hexSelectedPieceProvider,
+  overrideValue,
+  sharedPreferencesProvider,
+} from '../../state';
+import type { Container, HexDragPayload } from '../../state';
+import { ContainerProvider } from '../containerHooks';
+import {
+  DOUBLE_TAP_TIMEOUT_MS,
+  DragController,
+  DragDropProvider,
+  LONG_PRESS_MS,
+} from '../gestures';
+import { GameFeedbackContext, type GameFeedback } from '../rect';
+import { HEX_FLASH_MS, HexBoardView } from './HexBoardView';
+import { hexBoardOrigin, hexCellsBounds, hexGrabVector } from './hexGeometry';
+import { HexTray } from './HexTray';
+import { layoutHexTray } from './hexTrayLayout';
+import { hexPieceDrag, type HexBoardLike, type HexNotifierLike } from './hexTypes';
+
+const R = 20;
+const TRAY = { left: 0, top: 600, width: 340, height: 300 };
+
+class FakeBoard implements HexBoardLike {
+  readonly orientationIndices = Array.from({ length: 11 }, () => 0);
+  readonly wrongPieces = new Set<number>();
+  readonly correctPieces = new Set<number>();
+  readonly newlyWrongPieces = new Set<number>();
+  readonly targets = new CellSet();
+  constructor(
+    readonly placedPieces: Map<number, Cell[]> = new Map(),
+    readonly hintedPieces: Set<number> = new Set(),
+  ) {}
+}
+
+class FakeNotifier implements HexNotifierLike {
+  calls: string[] = [];
+  answer = true;
+  placePiece(piece: number, orientation: number, dRow: number, dCol: number): boolean {
+    this.calls.push(`place ${piece} ${orientation} ${dRow} ${dCol}`);
+    return this.answer;
+  }
+  removePiece(piece: number): void {
+    this.calls.push(`remove ${piece}`);
+  }
+  rotateTrayPiece(piece: number): void {
+    this.calls.push(`trayRotate ${piece}`);
+  }
+  flipTrayPiece(piece: number): void {
+    this.calls.push(`trayFlip ${piece}`);
+  }
+  rotatePlacedPiece(piece: number): boolean {
+    this.calls.push(`rotate ${piece}`);
+    return this.answer;
+  }
+  flipPlacedPiece(piece: number): boolean {
+    this.calls.push(`flip ${piece}`);
+    return this.answer;
+  }
+}
+
+interface Setup {
+  container: Container;
+  notifier: FakeNotifier;
+  controller: DragController;
+  feedback: string[];
+}
+
+/** Where happy-dom, which lays nothing out, should say each element lies. */
+function boxOf(el: HTMLElement, tray: { width: number; height: number }): DOMRect {
+  const id = el.dataset.testid ?? '';
+  const rect = (left: number, top: number, width: number, height: number) =>
+    ({
+      left,
+      top,
+      width,
+      height,
+      x: left,
+      y: top,
+      right: left + width,
+      bottom: top + height,
+    }) as DOMRect;
+  if (id === 'hex-board') return rect(0, 0, 400, 400);
+  if (id === 'hex-tray') return rect(TRAY.left, TRAY.top, tray.width, tray.height);
+  const slot = /^hex-tray-piece-(\d+)$/.exec(id);
+  if (slot) {
+    const s = layoutHexTray(tray.width, tray.height, 1).slots.find(
+      (x) => x.piece === Number(slot[1]),
+    );
+    if (s) return rect(TRAY.left + 3 + s.left, TRAY.top + 3 + 30 + s.top, s.width, s.height);
+  }
+  if (id.startsWith('hex-piece-')) {
+    return rect(parseFloat(el.style.left), parseFloat(el.style.top), 1.5 * R, 1.5 * R);
+  }
+  return rect(0, 0, 0, 0);
+}
+
+function setup(board: FakeBoard, tray = { width: TRAY.width, height: TRAY.height }): Setup {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return boxOf(this, tray);
+  });
+  const container = createContainer({
+    overrides: [overrideValue(sharedPreferencesProvider, new MemoryPreferencesStore())],
+  });
+  const notifier = new FakeNotifier();
+  const controller = new DragController();
+  const feedback: string[] = [];
+  const fb: GameFeedback = {
+    playSound: (s) => feedback.push(`sound ${s}`),
+    playHaptic: (h) => feedback.push(`haptic ${h}`),
+  };
+  render(
+    <ContainerProvider container={container}>
+      <GameFeedbackContext.Provider value={fb}>
+        <DragDropProvider controller={controller}>
+          <HexBoardView cellSize={R} boardState={board} notifier={() => notifier} />
+          <HexTray cellSize={R} boardState={board} notifier={() => notifier} scale={1} />
+        </DragDropProvider>
+      </GameFeedbackContext.Provider>
+    </ContainerProvider>,
+  );
+  return { container, notifier, controller, feedback };
+}
+
+const touch = (x: number, y: number) => ({
+  pointerId: 1,
+  pointerType: 'touch',
+  clientX: x,
+  clientY: y,
+  button: 0,
+  isPrimary: true,
+});
+function pointer(type: 'pointermove' | 'pointerup', x: number, y: number) {
+  act(() => {
+    window.dispatchEvent(new PointerEvent(type, touch(x, y)));
+  });
+}
+function wait(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+function press(testId: string, x: number, y: number) {
+  fireEvent.pointerDown(screen.getByTestId(testId), touch(x, y));
+}
+function tap(testId: string, x: number, y: number) {
+  press(testId, x, y);
+  pointer('pointerup', x, y);
+}
+
+/** The centre of board cell (row, col) in the page (the board's box is at the page's corner). */
+function boardCentre(row: number, col: number) {
+  const c = hexCellCenter(row, col, R);
+  const o = hexBoardOrigin(R);
+  return { x: c.x + o.x, y: c.y + o.y };
+}
+
+/** A drag of `payload` held at the board's grab vector, so its drop point is the pointer. */
+function dragTo(s: Setup, payload: HexDragPayload, path: { x: number; y: number }[]) {
+  const cells = hexPieces[payload.piece]?.orientations[payload.orientation] ?? [];
+  const anchor = hexGrabVector(cells, { row: payload.grabRow, col: payload.grabCol }, R);
+  act(() => {
+    s.controller.begin({ kind: hexPieceDrag, payload, anchor }, path[0] ?? { x: 0, y: 0 });
+    for (const p of path.slice(1)) s.controller.move(p);
+  });
+}
+function release(s: Setup) {
+  act(() => {
+    s.controller.end(true);
+  });
+}
+const previewKeys = (c: Container) =>
+  [...c.read(hexDropPreviewProvider)].map((x) => `${x.row},${x.col}`);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+// Piece 0 (I4) in orientation 0, a row of four, held by its second cell.
+const I4: HexDragPayload = { piece: 0, orientation: 0, grabRow: 0, grabCol: 1 };
+const I4_ON_ROW_4 = [cell(2, 4), cell(3, 4), cell(4, 4), cell(5, 4)];
+
+describe('the board as drop target', () => {
+  it('previews the cell under the drop point and places the piece, haptic before sound', () => {
+    const s = setup(new FakeBoard());
+    dragTo(s, I4, [boardCentre(4, 3)]);
+    expect(previewKeys(s.container)).toEqual(['4,2', '4,3', '4,4', '4,5']);
+    s.container.set(hexDraggedTrayPieceProvider, 0);
+    release(s);
+    expect(s.notifier.calls).toEqual(['place 0 0 4 2']);
+    expect(s.feedback).toEqual(['haptic medium', 'sound place']);
+    expect(s.container.read(hexDropPreviewProvider).size).toBe(0);
+    expect(s.container.read(hexDraggedTrayPieceProvider)).toBeNull();
+  });
+
+  it('keeps the same preview set while the drop point stays in one cell', () => {
+    const s = setup(new FakeBoard());
+    const at = boardCentre(4, 3);
+    dragTo(s, I4, [at]);
+    const first = s.container.read(hexDropPreviewProvider);
+    act(() => {
+      s.controller.move({ x: at.x + 4, y: at.y - 3 });
+    });
+    expect(s.container.read(hexDropPreviewProvider)).toBe(first);
+  });
+
+  it.each([
+    ['in the gap between cells', (p: { x: number; y: number }) => ({ x: p.x, y: p.y + R })],
+    ['on the margin of the box', () => ({ x: 2, y: 398 })],
+  ])('places nothing, silently, for a drop %s, and clears the drag', (_name, where) => {
+    const s = setup(new FakeBoard());
+    dragTo(s, I4, [where(boardCentre(4, 3))]);
+    expect(s.container.read(hexDropPreviewProvider).size).toBe(0);
+    s.container.set(hexDraggedBoardPieceProvider, 0);
+    release(s);
+    expect(s.notifier.calls).toEqual([]);
+    expect(s.feedback).toEqual([]);
+    expect(s.container.read(hexDraggedBoardPieceProvider)).toBeNull();
+  });
+
+  it('gives no feedback when the placement does not fit', () => {
+    const s = setup(new FakeBoard());
+    s.notifier.answer = false;
+    dragTo(s, I4, [boardCentre(4, 3)]);
+    release(s);
+    expect(s.notifier.calls).toEqual(['place 0 0 4 2']);
+    expect(s.feedback).toEqual([]);
+  });
+});
+
+describe('placed pieces', () => {
+  it('turn on a tap and flip on a double tap, with feedback only when the notifier moved them', () => {
+    const s = setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]])));
+    const at = boardCentre(4, 3);
+    tap('hex-piece-0-1', at.x, at.y);
+    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    tap('hex-piece-0-1', at.x, at.y);
+    tap('hex-piece-0-1', at.x, at.y);
+    expect(s.notifier.calls).toEqual(['rotate 0', 'flip 0']);
+    expect(s.feedback).toEqual(['haptic light', 'sound rotate', 'haptic medium', 'sound flip']);
+    s.notifier.answer = false;
+    tap('hex-piece-0-1', at.x, at.y);
+    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    expect(s.feedback).toHaveLength(4);
+  });
+
+  it('are dragged by the touched cell, held so that the drop point is the finger', () => {
+    const s = setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]])));
+    const from = boardCentre(4, 4);
+    press('hex-piece-0-2', from.x, from.y);
+    const to = boardCentre(6, 4);
+    pointer('pointermove', to.x, to.y);
+    expect(s.feedback).toEqual(['haptic light']);
+    expect(s.container.read(hexDraggedBoardPieceProvider)).toBe(0);
+    // Cell 2 of the row lands on (6, 4).
+    expect(previewKeys(s.container)).toEqual(
+      shiftHexCells(6, 2, hexPieces[0]?.orientations[0] ?? []).map((c) => `${c.row},${c.col}`),
+    );
+    pointer('pointerup', to.x, to.y);
+    expect(s.notifier.calls).toEqual(['place 0 0 6 2']);
+    expect(s.container.read(hexDraggedBoardPieceProvider)).toBeNull();
+  });
+
+  it('come off the board when released over the tray', () => {
+    const s = setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]])));
+    const from = boardCentre(4, 4);
+    press('hex-piece-0-2', from.x, from.y);
+    pointer('pointermove', 100, TRAY.top + 100);
+    expect(screen.getByTestId('hex-tray').dataset.hovering).toBe('true');
+    pointer('pointerup', 100, TRAY.top + 100);
+    expect(s.notifier.calls).toEqual(['remove 0']);
+    expect(s.container.read(hexDraggedBoardPieceProvider)).toBeNull();
+  });
+
+  it('shake a locked piece sideways for 400 ms on a tap or a pull, with no sound', () => {
+    const s = setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]]), new Set([0])));
+    const at = boardCentre(4, 3);
+    tap('hex-piece-0-1', at.x, at.y);
+    expect(s.container.read(hexFlashPieceProvider)).toBe(0);
+    wait(HEX_FLASH_MS - 1);
+    expect(s.container.read(hexFlashPieceProvider)).toBe(0);
+    wait(2);
+    expect(s.container.read(hexFlashPieceProvider)).toBeNull();
+    press('hex-piece-0-1', at.x, at.y);
+    pointer('pointermove', at.x + 60, at.y);
+    expect(s.container.read(hexFlashPieceProvider)).toBe(0);
+    expect(s.container.read(hexDraggedBoardPieceProvider)).toBeNull();
+    pointer('pointerup', at.x + 60, at.y);
+    expect(s.notifier.calls).toEqual([]);
+    expect(s.feedback).toEqual([]);
+  });
+});
+
+describe('the tray', () => {
+  /** The page position of cell `c` of tray piece `piece` in orientation 0. */
+  function trayCell(piece: number, c: Cell) {
+    const cells = hexPieces[piece]?.orientations[0] ?? [];
+    const layout = layoutHexTray(TRAY.width, TRAY.height, 1);
+    const slot = layout.slots.find((x) => x.piece === piece);
+    if (!slot) throw new Error('no slot');
+    const r = layout.radius;
+    const b = hexCellsBounds(cells, r);
+    const centre = hexCellCenter(c.row, c.col, r);
+    return {
+      x: TRAY.left + 3 + slot.left + (slot.width - (b.right - b.left)) / 2 + centre.x - b.left,
+      y: TRAY.top + 33 + slot.top + (slot.height - (b.bottom - b.top)) / 2 + centre.y - b.top,
+    };
+  }
+
+  it('holds a piece by the cell nearest the press, the cell it lands by on the board', () => {
+    const s = setup(new FakeBoard());
+    // Piece 0 (I4) pressed on its last cell, (0, 3), not on its centre cell (0, 1).
+    const at = trayCell(0, cell(3, 0));
+    press('hex-tray-piece-0', at.x, at.y);
+    const to = boardCentre(4, 5);
+    pointer('pointermove', to.x, to.y);
+    expect(s.feedback).toEqual(['haptic light']);
+    expect(s.container.read(hexDraggedTrayPieceProvider)).toBe(0);
+    // Tray and board share the radius here, so the last cell lands under the finger.
+    expect(previewKeys(s.container)).toEqual(['4,2', '4,3', '4,4', '4,5']);
+    pointer('pointerup', to.x, to.y);
+    expect(s.notifier.calls).toEqual(['place 0 0 4 2']);
+    expect(s.container.read(hexDraggedTrayPieceProvider)).toBeNull();
+  });
+
+  it('turns and flips a piece, clearing the selection, with feedback whatever the notifier does', () => {
+    const s = setup(new FakeBoard());
+    s.container.set(hexSelectedPieceProvider, 5);
+    const at = trayCell(5, hexPieces[5]?.orientations[0]?.[0] ?? cell(0, 0));
+    tap('hex-tray-piece-5', at.x, at.y);
+    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    expect(s.container.read(hexSelectedPieceProvider)).toBeNull();
+    tap('hex-tray-piece-5', at.x, at.y);
+    tap('hex-tray-piece-5', at.x, at.y);
+    expect(s.notifier.calls).toEqual(['trayRotate 5', 'trayFlip 5']);
+    expect(s.feedback).toEqual(['haptic light', 'sound rotate', 'haptic medium', 'sound flip']);
+  });
+
+  it('selects with a long press and clears it with a second one, each with a heavy haptic', () => {
+    const s = setup(new FakeBoard());
+    const hold = (piece: number) => {
+      const at = trayCell(piece, hexPieces[piece]?.orientations[0]?.[0] ?? cell(0, 0));
+      press(`hex-tray-piece-${piece}`, at.x, at.y);
+      wait(LONG_PRESS_MS + 10);
+      pointer('pointerup', at.x, at.y);
+    };
+    hold(3);
+    expect(s.container.read(hexSelectedPieceProvider)).toBe(3);
+    expect(screen.getByTestId('hex-tray-piece-3').dataset.selected).toBe('true');
+    hold(4);
+    expect(s.container.read(hexSelectedPieceProvider)).toBe(4);
+    hold(4);
+    expect(s.container.read(hexSelectedPieceProvider)).toBeNull();
+    expect(s.feedback).toEqual(['haptic heavy', 'haptic heavy', 'haptic heavy']);
+  });
+
+  it('leaves the slot of a placed piece empty', () => {
+    setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]])));
+    const slot = screen.getByTestId('hex-tray-piece-0');
+    expect(slot.dataset.placed).toBe('true');
+    expect(slot.querySelector('canvas')).toBeNull();
+    expect(screen.getByTestId('hex-tray-piece-1').querySelector('canvas')).not.toBeNull();
+  });
+
+  it('draws every slot empty, without gestures, in a space too short for the pieces', () => {
+    const s = setup(new FakeBoard(), { width: TRAY.width, height: 50 });
+    for (let piece = 0; piece < 11; piece++) {
+      const slot = screen.getByTestId(`hex-tray-piece-${piece}`);
+      expect(slot.dataset.radius).toBe('0');
+      expect(slot.querySelector('canvas')).toBeNull();
+    }
+    tap('hex-tray-piece-0', 10, TRAY.top + 40);
+    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    expect(s.notifier.calls).toEqual([]);
+  });
+});

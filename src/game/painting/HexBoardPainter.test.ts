@@ -1,0 +1,223 @@
+import { describe, expect, it } from 'vitest';
+import { BoardColors, colorToCss, withOpacity } from '../../colors';
+import { CellSet, cell, hexCellCenter, type Cell } from '../../puzzle';
+import {
+  HexBoardPainter,
+  correctBadgeColor,
+  hexBadgeOf,
+  hexNeighbours,
+  wrongBadgeColor,
+  type HexBoardPaintState,
+} from './HexBoardPainter';
+import { RecordingContext, type RecordedOp, type RecordedPoint } from './recordingContext';
+
+const R = 20;
+const ORIGIN = { x: 25, y: 17 };
+// Distinct colours, so every fill says which role painted it.
+const colors = new BoardColors({
+  background: 0xff000001,
+  targetCell: 0xff000002,
+  targetLabel: 0xff000003,
+  accent: 0xff000004,
+  trayBackground: 0xff000005,
+  highlight: 0xff000006,
+  brand: 0xff000007,
+  cellLabel: 0xff000008,
+});
+const css = (c: number) => colorToCss(c);
+const veil = css(withOpacity(0xffffffff, 0.3));
+const noPreview = new CellSet();
+const palette = new Map([['I4', 0xff00aa00]]);
+
+function board(fields: Partial<HexBoardPaintState> = {}): HexBoardPaintState {
+  return {
+    placedPieces: new Map(),
+    hintedPieces: new Set(),
+    wrongPieces: new Set(),
+    correctPieces: new Set(),
+    newlyWrongPieces: new Set(),
+    targets: new CellSet(),
+    ...fields,
+  };
+}
+
+function painter(
+  state: HexBoardPaintState,
+  more: {
+    preview?: Cell[];
+    dragged?: number;
+    vShake?: number;
+    hShake?: number;
+    flash?: number;
+  } = {},
+) {
+  return new HexBoardPainter(
+    R,
+    state,
+    ORIGIN,
+    more.preview === undefined ? noPreview : new CellSet(more.preview),
+    colors,
+    more.dragged ?? null,
+    palette,
+    'plain',
+    more.vShake ?? 0,
+    more.hShake ?? 0,
+    more.flash ?? null,
+    false,
+  );
+}
+
+function record(p: HexBoardPainter): RecordingContext {
+  const ctx = new RecordingContext();
+  p.paint(ctx.asContext());
+  return ctx;
+}
+
+const centreOfPath = (path: RecordedPoint[] | undefined) => {
+  const list = path ?? [];
+  return {
+    x: list.reduce((s, p) => s + p.x, 0) / list.length,
+    y: list.reduce((s, p) => s + p.y, 0) / list.length,
+  };
+};
+const at = (row: number, col: number) => {
+  const c = hexCellCenter(row, col, R);
+  return { x: c.x + ORIGIN.x, y: c.y + ORIGIN.y };
+};
+const near = (p: { x: number; y: number }, q: { x: number; y: number }) =>
+  Math.abs(p.x - q.x) < 1e-6 && Math.abs(p.y - q.y) < 1e-6;
+/** Plain fills (no shadow) of a hexagon centred on (row, col), in painting order. */
+const fillsAt = (ctx: RecordingContext, row: number, col: number) =>
+  ctx
+    .opsOf('fill')
+    .filter(
+      (o) =>
+        o.shadow === null && o.path.length === 1 && near(centreOfPath(o.path[0]), at(row, col)),
+    )
+    .map((o) => o.style);
+const textAt = (ctx: RecordingContext, row: number, col: number) =>
+  ctx.opsOf('fillText').find((o) => near(o, at(row, col)));
+
+// The I4 along row 4 from column 2; its anchor is (4, 2).
+const I4: Cell[] = [cell(2, 4), cell(3, 4), cell(4, 4), cell(5, 4)];
+
+describe('HexBoardPainter', () => {
+  it('paints the underlay in four passes before any cell: 52 shadows, 52 frames, 50 fills, the rim', () => {
+    const ctx = record(painter(board()));
+    const ops = ctx.ops.filter((o) => o.op === 'fill' || o.op === 'stroke');
+    const shadows = ops.slice(0, 52);
+    expect(shadows.every((o) => o.op === 'fill' && o.shadow !== null)).toBe(true);
+    const frames = ops.slice(52, 104) as Extract<RecordedOp, { op: 'fill' }>[];
+    expect(frames.every((o) => o.style === css(colors.accent) && o.shadow === null)).toBe(true);
+    const backgrounds = ops.slice(104, 154);
+    expect(backgrounds.every((o) => o.op === 'fill' && o.style === css(colors.background))).toBe(
+      true,
+    );
+    // The rim: every cell with a neighbour outside the outline, 3 px wide: both ends of rows 1
+    // to 7 and all of rows 0 and 8.
+    const rim = ops.slice(154).filter((o) => o.op === 'stroke' && o.lineWidth === 3);
+    expect(rim).toHaveLength(22);
+    // The frame hexagon reaches 1.05 r, the shadow 1.08 r moved 4 down.
+    const frame = frames[0]?.path[0] ?? [];
+    expect(
+      Math.hypot((frame[0]?.x ?? 0) - at(0, 2).x, (frame[0]?.y ?? 0) - at(0, 2).y),
+    ).toBeCloseTo(1.05 * R, 6);
+  });
+
+  it('counts blocked cells as inside when it finds the rim', () => {
+    // (1, 2) lies under the blocked (0, 2) and (0, 3): no rim. (1, 1) has (0, 1) outside: rim.
+    expect(hexNeighbours(1, 2).map((c) => `${c.row},${c.col}`)).toEqual([
+      '0,2',
+      '0,3',
+      '1,1',
+      '1,3',
+      '2,2',
+      '2,3',
+    ]);
+    const rimAt = (row: number, col: number) =>
+      record(painter(board()))
+        .opsOf('stroke')
+        .some((o) => o.lineWidth === 3 && near(centreOfPath(o.path[0]), at(row, col)));
+    expect(rimAt(1, 2)).toBe(false);
+    expect(rimAt(1, 1)).toBe(true);
+  });
+
+  it('labels free cells, bold on the targets, and fills a previewed target with the background', () => {
+    const targets = new CellSet([cell(3, 0), cell(4, 0)]);
+    const ctx = record(painter(board({ targets }), { preview: [cell(4, 0)] }));
+    expect(fillsAt(ctx, 0, 3).at(-1)).toBe(css(colors.targetCell));
+    expect(textAt(ctx, 0, 3)).toMatchObject({ style: css(colors.targetLabel) });
+    expect(textAt(ctx, 0, 3)?.font).toMatch(/^900 11px/);
+    expect(textAt(ctx, 1, 1)).toMatchObject({ text: 'Apr', style: css(colors.cellLabel) });
+    expect(textAt(ctx, 1, 1)?.font).toMatch(/^700 11px/);
+    // Previewed: the background, then the accent and a white veil over it; no label.
+    expect(fillsAt(ctx, 0, 4).slice(-3)).toEqual([
+      css(colors.background),
+      css(colors.accent),
+      veil,
+    ]);
+    expect(textAt(ctx, 0, 4)).toBeUndefined();
+  });
+
+  it('draws the dragged piece as free labelled cells, and the preview over them', () => {
+    const state = board({ placedPieces: new Map([[0, I4]]) });
+    const still = record(painter(state));
+    expect(textAt(still, 4, 3)).toBeUndefined();
+    const dragged = record(painter(state, { dragged: 0, preview: [cell(3, 4)] }));
+    expect(textAt(dragged, 4, 2)?.text).toBe('12');
+    expect(fillsAt(dragged, 4, 3).slice(-2)).toEqual([css(colors.accent), veil]);
+  });
+
+  it('moves newly wrong pieces by the vertical offset and the flashing piece by the horizontal one', () => {
+    const state = board({
+      placedPieces: new Map([
+        [0, I4],
+        [1, [cell(2, 6)]],
+      ]),
+      newlyWrongPieces: new Set([0]),
+    });
+    const ctx = record(painter(state, { vShake: -6, hShake: 5, flash: 1 }));
+    const clips = ctx.opsOf('clip').map((o) => centreOfPath(o.path[0]));
+    expect(clips.some((c) => near(c, { x: at(4, 2).x, y: at(4, 2).y - 6 }))).toBe(true);
+    expect(clips.some((c) => near(c, { x: at(6, 2).x + 5, y: at(6, 2).y }))).toBe(true);
+  });
+
+  it.each([
+    ['revealed over wrong', { hinted: true, wrong: true, correct: false }, 'reveal'],
+    ['wrong over correct', { hinted: false, wrong: true, correct: true }, 'wrong'],
+    ['correct', { hinted: false, wrong: false, correct: true }, 'correct'],
+    ['unmarked', { hinted: false, wrong: false, correct: false }, null],
+  ])('gives one badge per piece by priority: %s', (_name, marks, badge) => {
+    const state = board({
+      placedPieces: new Map([[0, I4]]),
+      hintedPieces: new Set(marks.hinted ? [0] : []),
+      wrongPieces: new Set(marks.wrong ? [0] : []),
+      correctPieces: new Set(marks.correct ? [0] : []),
+    });
+    expect(hexBadgeOf(state, 0)).toBe(badge);
+    const ctx = record(painter(state));
+    const strokes = ctx.opsOf('stroke').map((o) => o.style);
+    const glyphs = ctx.opsOf('fillText').filter((o) => o.font.includes('Material Icons'));
+    expect(glyphs).toHaveLength(badge === 'reveal' ? 1 : 0);
+    expect(strokes.includes(css(wrongBadgeColor))).toBe(badge === 'wrong');
+    expect(strokes.includes(css(correctBadgeColor))).toBe(badge === 'correct');
+    if (badge === 'reveal') {
+      // On the anchor, 0.55 r up and to the left.
+      const c = at(4, 2);
+      expect(glyphs[0]).toMatchObject({
+        x: c.x - 0.55 * R * (Math.sqrt(3) / 2),
+        y: c.y - 0.55 * R * 0.5,
+      });
+    }
+  });
+
+  it('repaints only when an input changed', () => {
+    const state = board();
+    const a = painter(state);
+    expect(painter(state).shouldRepaint(a)).toBe(false);
+    expect(painter(board()).shouldRepaint(a)).toBe(true);
+    expect(painter(state, { vShake: 1 }).shouldRepaint(a)).toBe(true);
+    expect(painter(state, { dragged: 2 }).shouldRepaint(a)).toBe(true);
+    expect(painter(state, { preview: [] }).shouldRepaint(a)).toBe(true);
+  });
+});
