@@ -1,7 +1,8 @@
 /**
  * Browser measurements, printed, never judged: the frame intervals while a piece is dragged
- * across the Dawn board in Chromium at a phone viewport with the CPU slowed four times, and the
- * gzip size of the JavaScript and CSS that the first page load needs.
+ * across the Dawn board and across the Honey board in Chromium at a phone viewport with the CPU
+ * slowed four times, the time of one full paint of the Honey board at a pixel ratio of 3, and
+ * the gzip size of the JavaScript and CSS that the first page load needs.
  *
  * Goals: 95th-percentile frame interval within one 60 Hz frame (16.7 ms) while dragging;
  * first-load JavaScript under 150 kB gzip.
@@ -139,11 +140,28 @@ export function percentile(sorted: readonly number[], p: number): number {
   return sorted[index] ?? NaN;
 }
 
-async function measureDrag(): Promise<void> {
-  const browser = await chromium.launch({
+interface DragSubject {
+  readonly name: string;
+  readonly board: string;
+  readonly trayPiece: string;
+  /** Switcher button to press once the game page shows, if the puzzle is not the first one. */
+  readonly switchTo?: string;
+}
+
+const dragSubjects: readonly DragSubject[] = [
+  { name: 'Dawn', board: 'rect-board', trayPiece: 'tray-piece-0' },
+  { name: 'Honey', board: 'hex-board', trayPiece: 'hex-tray-piece-0', switchTo: 'switcher-hex' },
+];
+
+function launch() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
+}
+
+async function measureDrag(subject: DragSubject): Promise<void> {
+  const browser = await launch();
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
@@ -153,13 +171,18 @@ async function measureDrag(): Promise<void> {
     await page.getByTestId('home-play').tap();
     await page.getByTestId('rect-board').waitFor();
     await page.waitForTimeout(600);
+    if (subject.switchTo !== undefined) {
+      await page.getByTestId(subject.switchTo).tap();
+      await page.getByTestId(subject.board).waitFor();
+      await page.waitForTimeout(600);
+    }
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const board = await page.getByTestId('rect-board').boundingBox();
+    const board = await page.getByTestId(subject.board).boundingBox();
     if (!board) throw new Error('no board');
-    const start = await centreOf(page, 'tray-piece-0');
+    const start = await centreOf(page, subject.trayPiece);
 
     // Passed as text: the bench runs through tsx, whose helpers do not exist in the page.
     await page.evaluate(`(() => {
@@ -199,9 +222,53 @@ async function measureDrag(): Promise<void> {
     // timestamps are coarsened to 0.1 ms, so a kept frame reads 16.6 to 16.8 ms.
     const long = intervals.filter((ms) => ms > 25).length;
     console.log(
-      `drag across the Dawn board, CPU x4: ${intervals.length} frame intervals, ` +
+      `drag across the ${subject.name} board, CPU x4: ${intervals.length} frame intervals, ` +
         `median ${percentile(intervals, 50).toFixed(2)} ms, p95 ${percentile(intervals, 95).toFixed(2)} ms, ` +
         `max ${(intervals.at(-1) ?? NaN).toFixed(1)} ms, ${long} over 25 ms (missed vsyncs) (goal: p95 <= 16.7 ms)`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The board painter's probe, bundled for the page by Vite itself. */
+async function hexPaintProbe(): Promise<string> {
+  const { build: viteBuild } = await import('vite');
+  const out = await viteBuild({
+    configFile: false,
+    logLevel: 'error',
+    root,
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: join(root, 'bench/hexPaintProbe.ts'), formats: ['iife'], name: 'hexPaint' },
+    },
+  });
+  const outputs = Array.isArray(out) ? out : [out];
+  for (const o of outputs) {
+    if ('output' in o) {
+      const chunk = o.output.find((c) => c.type === 'chunk');
+      if (chunk && 'code' in chunk) return chunk.code;
+    }
+  }
+  throw new Error('the paint probe did not build');
+}
+
+/** One full paint of the Honey board at pixel ratio 3, on the CPU at full speed. */
+async function measureHexPaint(): Promise<void> {
+  const code = await hexPaintProbe();
+  const browser = await launch();
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.addScriptTag({ content: code });
+    const runs = 40;
+    const times = await page.evaluate<number[]>(`window.hexPaintTimes(${runs})`);
+    const sorted = [...times].sort((a, b) => a - b);
+    console.log(
+      `Honey board painter, one full paint at dpr 3 (all pieces, preview, badges): ` +
+        `median ${percentile(sorted, 50).toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms ` +
+        `over ${runs} paints`,
     );
   } finally {
     await browser.close();
@@ -213,7 +280,8 @@ export async function runBrowserBench(): Promise<void> {
   printFirstLoad();
   const server = await startPreview();
   try {
-    await measureDrag();
+    for (const subject of dragSubjects) await measureDrag(subject);
+    await measureHexPaint();
   } finally {
     server.kill();
   }

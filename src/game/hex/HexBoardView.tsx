@@ -13,7 +13,7 @@ import {
 import type { HexDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
 import { useDropTarget, useGestures, type Bounds } from '../gestures';
-import { HexBoardPainter, PaintedBox } from '../painting';
+import { HexBoardPainter, PaintedBox, hexBoardOverflow } from '../painting';
 import { HORIZONTAL_SHAKE, VERTICAL_SHAKE, useGameFeedback } from '../rect';
 import { hexBoardOrigin, hexBoardSize, hexDropAt, hexGrabVector } from './hexGeometry';
 import { HexPiecePreview } from './HexPiecePreview';
@@ -219,7 +219,12 @@ export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardView
         WebkitUserSelect: 'none',
       }}
     >
-      <PaintedBox painter={painter} width={size.width} height={size.height} />
+      <PaintedBox
+        painter={painter}
+        width={size.width}
+        height={size.height}
+        overflow={hexBoardOverflow(r)}
+      />
       {handles}
     </div>
   );

@@ -69,7 +69,7 @@ function painter(
 
 function record(p: HexBoardPainter): RecordingContext {
   const ctx = new RecordingContext();
-  p.paint(ctx.asContext());
+  p.paint(ctx.asContext(), 400, 400);
   return ctx;
 }
 

@@ -15,6 +15,7 @@ import { hexPath } from './hexPath';
 import { paintHexTexture } from './hexTexture';
 import type { Painter, Point } from './painter';
 import { fillBlurred } from './shadow';
+import { drawCached } from './underlayCache';
 
 /** What the board painter reads of a hexagonal board state. */
 export interface HexBoardPaintState {
@@ -69,6 +70,14 @@ const edgeCells: readonly Cell[] = outlineCells.filter((c) =>
   hexNeighbours(c.row, c.col).some((n) => !onOutline(n.row, n.col)),
 );
 
+/**
+ * How far the board's painting reaches past its box: the frames of row 0 lie 0.21 r above it, and
+ * the blurred shadows reach further on every side.
+ */
+export function hexBoardOverflow(r: number): number {
+  return Math.ceil(0.3 * r + 24);
+}
+
 /** The top-most cell, the left-most among equals; none for an empty list. */
 export function hexAnchorCell(cells: readonly Cell[]): Cell | undefined {
   let best: Cell | undefined;
@@ -121,12 +130,26 @@ export class HexBoardPainter implements Painter {
     return { x: c.x + this.origin.x, y: c.y + this.origin.y };
   }
 
-  paint(ctx: CanvasRenderingContext2D): void {
-    this.paintUnderlay(ctx);
+  paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+    // The underlay depends on nothing but the geometry and two colours: a bitmap of it serves
+    // every paint of the same board.
+    const key = [
+      'hex-underlay',
+      this.radius,
+      this.origin.x,
+      this.origin.y,
+      this.colors.accent,
+      this.colors.background,
+    ].join('|');
+    const drawn = drawCached(ctx, key, width, height, hexBoardOverflow(this.radius), (target) => {
+      this.paintUnderlay(target);
+    });
+    if (!drawn) this.paintUnderlay(ctx);
     this.paintCells(ctx);
   }
 
-  private paintUnderlay(ctx: CanvasRenderingContext2D): void {
+  /** Shadow, frame, background and rim, each over all cells before the next. */
+  paintUnderlay(ctx: CanvasRenderingContext2D): void {
     const r = this.radius;
     const accent = colorToCss(this.colors.accent);
     const shadow = withOpacity(0xff000000, 0.32);

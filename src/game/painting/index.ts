@@ -20,6 +20,7 @@ export {
   correctBadgeColor,
   hexAnchorCell,
   hexBadgeOf,
+  hexBoardOverflow,
   hexNeighbours,
   revealBadgeGlyph,
   wrongBadgeColor,

@@ -1,0 +1,69 @@
+/**
+ * Runs in the benchmark's browser page (bundled by `hexPaint.ts`): paints the Honey board with
+ * every piece of a solution placed, a drop preview and the three badges, at a device pixel ratio
+ * of 3, and reports the time of each full paint.
+ */
+import { boardColorsFor, hexPiecePaletteColors } from '../src/colors';
+import { CellSet, dateLabelsOf, hexSolver, hexTargetCells } from '../src/puzzle';
+import { HexBoardPainter } from '../src/game/painting/HexBoardPainter';
+
+declare global {
+  interface Window {
+    hexPaintTimes?: (runs: number) => number[];
+  }
+}
+
+window.hexPaintTimes = (runs: number): number[] => {
+  const date = new Date(2026, 2, 4, 12);
+  const targets = hexTargetCells(dateLabelsOf(date));
+  const solution = hexSolver.solve(targets, new Map()) ?? [];
+  const placed = new Map(solution.map((s) => [s.pieceIndex, s.cells]));
+  const state = {
+    placedPieces: placed,
+    hintedPieces: new Set([0]),
+    wrongPieces: new Set([1]),
+    correctPieces: new Set([2, 3]),
+    newlyWrongPieces: new Set<number>(),
+    targets,
+  };
+  // A dragged piece leaves free labelled cells with a preview over them.
+  const dragged = solution.at(-1);
+  const r = 26;
+  const w = Math.sqrt(3) * r;
+  const width = 8 * w + w / 2 + 24;
+  const height = 14 * r + 24;
+  const dpr = 3;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * dpr);
+  canvas.height = Math.round(height * dpr);
+  document.body.append(canvas);
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) throw new Error('no 2d context');
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const painter = new HexBoardPainter(
+      r,
+      state,
+      { x: w / 2 + 0.25 * r, y: 0.84 * r },
+      new CellSet(dragged?.cells ?? []),
+      boardColorsFor('amber', false),
+      dragged?.pieceIndex ?? null,
+      hexPiecePaletteColors('meadow'),
+      'mosaic',
+      0,
+      0,
+      null,
+      false,
+    );
+    const start = performance.now();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    painter.paint(ctx, width, height);
+    // Reading one pixel waits until the canvas has really been drawn.
+    ctx.getImageData(0, 0, 1, 1);
+    if (i > 0) times.push(performance.now() - start);
+  }
+  canvas.remove();
+  return times;
+};
