@@ -263,12 +263,17 @@ async function measureHexPaint(): Promise<void> {
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.addScriptTag({ content: code });
     const runs = 40;
-    const times = await page.evaluate<number[]>(`window.hexPaintTimes(${runs})`);
-    const sorted = [...times].sort((a, b) => a - b);
+    const times = await page.evaluate<{ first: number; full: number[]; drag: number[] }>(
+      `window.hexPaintTimes(${runs})`,
+    );
+    const figures = (list: number[]) => {
+      const sorted = [...list].sort((a, b) => a - b);
+      return `median ${percentile(sorted, 50).toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms`;
+    };
     console.log(
-      `Honey board painter, one full paint at dpr 3 (all pieces, preview, badges): ` +
-        `median ${percentile(sorted, 50).toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms ` +
-        `over ${runs} paints`,
+      `Honey board painter at dpr 3 (all pieces, preview, badges): first paint ` +
+        `${times.first.toFixed(2)} ms; full paint of a changed board ${figures(times.full)}; ` +
+        `repaint for a moved preview ${figures(times.drag)} (${runs} paints each)`,
     );
   } finally {
     await browser.close();

@@ -1,7 +1,8 @@
 /**
- * Runs in the benchmark's browser page (bundled by `hexPaint.ts`): paints the Honey board with
+ * Runs in the benchmark's browser page (bundled by `browser.ts`): paints the Honey board with
  * every piece of a solution placed, a drop preview and the three badges, at a device pixel ratio
- * of 3, and reports the time of each full paint.
+ * of 3, and reports the times of the very first paint (nothing cached yet), of full paints of a
+ * changed board, and of repaints where only the drop preview moved (as during a drag).
  */
 import { boardColorsFor, hexPiecePaletteColors } from '../src/colors';
 import { CellSet, dateLabelsOf, hexSolver, hexTargetCells } from '../src/puzzle';
@@ -9,11 +10,11 @@ import { HexBoardPainter } from '../src/game/painting/HexBoardPainter';
 
 declare global {
   interface Window {
-    hexPaintTimes?: (runs: number) => number[];
+    hexPaintTimes?: (runs: number) => { first: number; full: number[]; drag: number[] };
   }
 }
 
-window.hexPaintTimes = (runs: number): number[] => {
+window.hexPaintTimes = (runs: number) => {
   const date = new Date(2026, 2, 4, 12);
   const targets = hexTargetCells(dateLabelsOf(date));
   const solution = hexSolver.solve(targets, new Map()) ?? [];
@@ -39,13 +40,22 @@ window.hexPaintTimes = (runs: number): number[] => {
   document.body.append(canvas);
   const ctx = canvas.getContext('2d');
   if (ctx === null) throw new Error('no 2d context');
-  const times: number[] = [];
-  for (let i = 0; i <= runs; i++) {
-    const painter = new HexBoardPainter(
+  const paint = (painter: HexBoardPainter): number => {
+    const start = performance.now();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    painter.paint(ctx, width, height);
+    // Reading one pixel waits until the canvas has really been drawn.
+    ctx.getImageData(0, 0, 1, 1);
+    return performance.now() - start;
+  };
+  const painterFor = (board: typeof state, preview: CellSet) =>
+    new HexBoardPainter(
       r,
-      state,
+      board,
       { x: w / 2 + 0.25 * r, y: 0.84 * r },
-      new CellSet(dragged?.cells ?? []),
+      preview,
       boardColorsFor('amber', false),
       dragged?.pieceIndex ?? null,
       hexPiecePaletteColors('meadow'),
@@ -55,15 +65,17 @@ window.hexPaintTimes = (runs: number): number[] => {
       null,
       false,
     );
-    const start = performance.now();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    painter.paint(ctx, width, height);
-    // Reading one pixel waits until the canvas has really been drawn.
-    ctx.getImageData(0, 0, 1, 1);
-    if (i > 0) times.push(performance.now() - start);
+  const previewAt = (shift: number) =>
+    new CellSet((dragged?.cells ?? []).map((c) => ({ row: c.row, col: c.col - (shift % 3) })));
+  const first = paint(painterFor(state, new CellSet()));
+  const full: number[] = [];
+  const drag: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    // A new board state each time: nothing but the underlay can be reused.
+    full.push(paint(painterFor({ ...state }, new CellSet())));
   }
+  const still = { ...state };
+  for (let i = 0; i < runs; i++) drag.push(paint(painterFor(still, previewAt(i))));
   canvas.remove();
-  return times;
+  return { first, full, drag };
 };

@@ -1,5 +1,6 @@
 import { colorToCss, withOpacity, type BoardColors, type PuzzleTheme } from '../../colors';
 import {
+  CellSet,
   cellKeyOf,
   defaultHexPieceColor,
   hexBlockedCells,
@@ -7,6 +8,7 @@ import {
   hexLabelAt,
   hexPieces,
   hexRowColumns,
+  isHexCell,
   type Cell,
   type ReadonlyCellSet,
 } from '../../puzzle';
@@ -33,6 +35,12 @@ export const correctBadgeColor = 0xff16a34a;
 export const revealBadgeGlyph = 0xe3ae;
 
 const sqrt3 = Math.sqrt(3);
+const noPreview: ReadonlyCellSet = new CellSet();
+
+/** The board bitmap under the last preview, and the painter it was made from. */
+let lastBase: { painter: HexBoardPainter; key: string } | null = null;
+let baseCount = 0;
+const nextKey = () => `hex-base-${String(++baseCount)}`;
 const labelFamily = '"SF Pro Display", -apple-system, system-ui, sans-serif';
 
 /** The six neighbours of a cell, odd rows lying half a cell to the right. */
@@ -131,6 +139,14 @@ export class HexBoardPainter implements Painter {
   }
 
   paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+    // While a drag hovers over the board, only its preview changes from one paint to the next
+    // (also to none, in the gaps between cells): the board without it comes from a bitmap, and
+    // the previewed cells are painted over it.
+    if (this.paintOverBase(ctx, width, height)) return;
+    this.paintDirect(ctx, width, height);
+  }
+
+  private paintDirect(ctx: CanvasRenderingContext2D, width: number, height: number): void {
     // The underlay depends on nothing but the geometry and two colours: a bitmap of it serves
     // every paint of the same board.
     const key = [
@@ -146,6 +162,65 @@ export class HexBoardPainter implements Painter {
     });
     if (!drawn) this.paintUnderlay(ctx);
     this.paintCells(ctx);
+  }
+
+  /** This painter without its drop preview. */
+  withoutPreview(): HexBoardPainter {
+    return new HexBoardPainter(
+      this.radius,
+      this.state,
+      this.origin,
+      noPreview,
+      this.colors,
+      this.draggedPiece,
+      this.palette,
+      this.theme,
+      this.verticalShake,
+      this.horizontalShake,
+      this.flashingPiece,
+      this.dark,
+    );
+  }
+
+  private paintOverBase(ctx: CanvasRenderingContext2D, width: number, height: number): boolean {
+    const base = this.withoutPreview();
+    const previous = lastBase;
+    const same = previous !== null && !base.shouldRepaint(previous.painter);
+    // A board without a preview gets a bitmap only once a preview has appeared over it.
+    if (!same && this.preview.size === 0) return false;
+    const key = same ? previous.key : nextKey();
+    const drawn = drawCached(ctx, key, width, height, hexBoardOverflow(this.radius), (target) => {
+      base.paintDirect(target, width, height);
+    });
+    if (!drawn) return false;
+    lastBase = { painter: base, key };
+    this.paintPreviewCells(ctx);
+    return true;
+  }
+
+  /** The previewed cells over a board painted without them: free usable cells only. */
+  private paintPreviewCells(ctx: CanvasRenderingContext2D): void {
+    const occupied = new Set<number>();
+    for (const [piece, cells] of this.state.placedPieces) {
+      if (piece === this.draggedPiece) continue;
+      for (const c of cells) occupied.add(cellKeyOf(c.col, c.row));
+    }
+    for (const c of this.preview) {
+      if (!isHexCell(c.row, c.col) || occupied.has(cellKeyOf(c.col, c.row))) continue;
+      this.paintPreviewCell(ctx, this.centreOf(c.row, c.col));
+    }
+  }
+
+  private paintPreviewCell(ctx: CanvasRenderingContext2D, centre: Point): void {
+    const accent = colorToCss(this.colors.accent);
+    hexPath(ctx, centre, this.radius);
+    ctx.fillStyle = accent;
+    ctx.fill();
+    ctx.fillStyle = colorToCss(withOpacity(this.dark ? 0xff000000 : 0xffffffff, 0.3));
+    ctx.fill();
+    ctx.strokeStyle = accent;
+    ctx.lineWidth = 0.5;
+    ctx.stroke();
   }
 
   /** Shadow, frame, background and rim, each over all cells before the next. */
@@ -233,14 +308,7 @@ export class HexBoardPainter implements Painter {
         ctx.lineWidth = 1.5;
         ctx.stroke();
         if (previewed) {
-          hexPath(ctx, centre, r);
-          ctx.fillStyle = accent;
-          ctx.fill();
-          ctx.fillStyle = colorToCss(withOpacity(this.dark ? 0xff000000 : 0xffffffff, 0.3));
-          ctx.fill();
-          ctx.strokeStyle = accent;
-          ctx.lineWidth = 0.5;
-          ctx.stroke();
+          this.paintPreviewCell(ctx, centre);
         } else {
           this.paintLabel(ctx, centre, hexLabelAt(c.row, c.col) ?? '', target);
         }

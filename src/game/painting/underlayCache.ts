@@ -6,7 +6,7 @@ import { contextScale } from './shadow';
  * preview; its 52 blurred shadows would cost most of a frame each time.
  */
 const cache = new Map<string, HTMLCanvasElement>();
-const keep = 4;
+const keep = 3;
 
 /**
  * Draws what `draw` paints into a box of width x height (plus `margin` on every side) from a
@@ -44,6 +44,11 @@ export function drawCached(
     cache.delete(fullKey);
     cache.set(fullKey, bitmap);
   }
-  ctx.drawImage(bitmap, -margin, -margin, bitmap.width / scale, bitmap.height / scale);
+  // Pixel for pixel, on whole device pixels: a bitmap drawn between them would look blurred.
+  const m = ctx.getTransform();
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(bitmap, Math.round(m.e - margin * scale), Math.round(m.f - margin * scale));
+  ctx.restore();
   return true;
 }
