@@ -241,7 +241,11 @@ async function hexPaintProbe(): Promise<string> {
     build: {
       write: false,
       minify: true,
-      lib: { entry: join(root, 'bench/hexPaintProbe.ts'), formats: ['iife'], name: 'hexPaint' },
+      lib: {
+        entry: join(root, 'bench/page/hexPaintProbe.ts'),
+        formats: ['iife'],
+        name: 'hexPaint',
+      },
     },
   });
   const outputs = Array.isArray(out) ? out : [out];

@@ -11,6 +11,7 @@ export {
 export { PuzzleSwitcher, puzzleIconPainterFor } from './switcher';
 export type { PuzzleSwitcherProps } from './switcher';
 export { HexBoardView, HexPiecePreview, HexTray, HexTrayPiece, hexPieceDrag } from './hex';
+export { HexBoardPainter } from './painting';
 export type { HexBoardLike, HexNotifierLike } from './hex';
 export {
   FLASH_MS,

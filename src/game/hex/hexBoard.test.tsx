@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CellSet, cell, hexCellCenter, hexPieces, shiftHexCells } from '../../puzzle';
 import type { Cell } from '../../puzzle';
@@ -22,6 +22,7 @@ import {
   DragDropProvider,
   LONG_PRESS_MS,
 } from '../gestures';
+import { pointerDriver } from '../gestures/testing/pointerDriver';
 import { GameFeedbackContext, type GameFeedback } from '../rect';
 import { HEX_FLASH_MS, HexBoardView } from './HexBoardView';
 import { hexBoardOrigin, hexCellsBounds, hexGrabVector } from './hexGeometry';
@@ -135,31 +136,7 @@ function setup(board: FakeBoard, tray = { width: TRAY.width, height: TRAY.height
   return { container, notifier, controller, feedback };
 }
 
-const touch = (x: number, y: number) => ({
-  pointerId: 1,
-  pointerType: 'touch',
-  clientX: x,
-  clientY: y,
-  button: 0,
-  isPrimary: true,
-});
-function pointer(type: 'pointermove' | 'pointerup', x: number, y: number) {
-  act(() => {
-    window.dispatchEvent(new PointerEvent(type, touch(x, y)));
-  });
-}
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-function press(testId: string, x: number, y: number) {
-  fireEvent.pointerDown(screen.getByTestId(testId), touch(x, y));
-}
-function tap(testId: string, x: number, y: number) {
-  press(testId, x, y);
-  pointer('pointerup', x, y);
-}
+const finger = pointerDriver();
 
 /** The centre of board cell (row, col) in the page (the board's box is at the page's corner). */
 function boardCentre(row: number, col: number) {
@@ -250,31 +227,31 @@ describe('placed pieces', () => {
   it('turn on a tap and flip on a double tap, with feedback only when the notifier moved them', () => {
     const s = setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]])));
     const at = boardCentre(4, 3);
-    tap('hex-piece-0-1', at.x, at.y);
-    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
-    tap('hex-piece-0-1', at.x, at.y);
-    tap('hex-piece-0-1', at.x, at.y);
+    finger.tap('hex-piece-0-1', at.x, at.y);
+    finger.wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    finger.tap('hex-piece-0-1', at.x, at.y);
+    finger.tap('hex-piece-0-1', at.x, at.y);
     expect(s.notifier.calls).toEqual(['rotate 0', 'flip 0']);
     expect(s.feedback).toEqual(['haptic light', 'sound rotate', 'haptic medium', 'sound flip']);
     s.notifier.answer = false;
-    tap('hex-piece-0-1', at.x, at.y);
-    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    finger.tap('hex-piece-0-1', at.x, at.y);
+    finger.wait(DOUBLE_TAP_TIMEOUT_MS + 10);
     expect(s.feedback).toHaveLength(4);
   });
 
   it('are dragged by the touched cell, held so that the drop point is the finger', () => {
     const s = setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]])));
     const from = boardCentre(4, 4);
-    press('hex-piece-0-2', from.x, from.y);
+    finger.press('hex-piece-0-2', from.x, from.y);
     const to = boardCentre(6, 4);
-    pointer('pointermove', to.x, to.y);
+    finger.move(to.x, to.y);
     expect(s.feedback).toEqual(['haptic light']);
     expect(s.container.read(hexDraggedBoardPieceProvider)).toBe(0);
     // Cell 2 of the row lands on (6, 4).
     expect(previewKeys(s.container)).toEqual(
       shiftHexCells(6, 2, hexPieces[0]?.orientations[0] ?? []).map((c) => `${c.row},${c.col}`),
     );
-    pointer('pointerup', to.x, to.y);
+    finger.lift(to.x, to.y);
     expect(s.notifier.calls).toEqual(['place 0 0 6 2']);
     expect(s.container.read(hexDraggedBoardPieceProvider)).toBeNull();
   });
@@ -282,10 +259,10 @@ describe('placed pieces', () => {
   it('come off the board when released over the tray', () => {
     const s = setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]])));
     const from = boardCentre(4, 4);
-    press('hex-piece-0-2', from.x, from.y);
-    pointer('pointermove', 100, TRAY.top + 100);
+    finger.press('hex-piece-0-2', from.x, from.y);
+    finger.move(100, TRAY.top + 100);
     expect(screen.getByTestId('hex-tray').dataset.hovering).toBe('true');
-    pointer('pointerup', 100, TRAY.top + 100);
+    finger.lift(100, TRAY.top + 100);
     expect(s.notifier.calls).toEqual(['remove 0']);
     expect(s.container.read(hexDraggedBoardPieceProvider)).toBeNull();
   });
@@ -293,17 +270,17 @@ describe('placed pieces', () => {
   it('shake a locked piece sideways for 400 ms on a tap or a pull, with no sound', () => {
     const s = setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]]), new Set([0])));
     const at = boardCentre(4, 3);
-    tap('hex-piece-0-1', at.x, at.y);
+    finger.tap('hex-piece-0-1', at.x, at.y);
     expect(s.container.read(hexFlashPieceProvider)).toBe(0);
-    wait(HEX_FLASH_MS - 1);
+    finger.wait(HEX_FLASH_MS - 1);
     expect(s.container.read(hexFlashPieceProvider)).toBe(0);
-    wait(2);
+    finger.wait(2);
     expect(s.container.read(hexFlashPieceProvider)).toBeNull();
-    press('hex-piece-0-1', at.x, at.y);
-    pointer('pointermove', at.x + 60, at.y);
+    finger.press('hex-piece-0-1', at.x, at.y);
+    finger.move(at.x + 60, at.y);
     expect(s.container.read(hexFlashPieceProvider)).toBe(0);
     expect(s.container.read(hexDraggedBoardPieceProvider)).toBeNull();
-    pointer('pointerup', at.x + 60, at.y);
+    finger.lift(at.x + 60, at.y);
     expect(s.notifier.calls).toEqual([]);
     expect(s.feedback).toEqual([]);
   });
@@ -329,14 +306,14 @@ describe('the tray', () => {
     const s = setup(new FakeBoard());
     // Piece 0 (I4) pressed on its last cell, (0, 3), not on its centre cell (0, 1).
     const at = trayCell(0, cell(3, 0));
-    press('hex-tray-piece-0', at.x, at.y);
+    finger.press('hex-tray-piece-0', at.x, at.y);
     const to = boardCentre(4, 5);
-    pointer('pointermove', to.x, to.y);
+    finger.move(to.x, to.y);
     expect(s.feedback).toEqual(['haptic light']);
     expect(s.container.read(hexDraggedTrayPieceProvider)).toBe(0);
     // Tray and board share the radius here, so the last cell lands under the finger.
     expect(previewKeys(s.container)).toEqual(['4,2', '4,3', '4,4', '4,5']);
-    pointer('pointerup', to.x, to.y);
+    finger.lift(to.x, to.y);
     expect(s.notifier.calls).toEqual(['place 0 0 4 2']);
     expect(s.container.read(hexDraggedTrayPieceProvider)).toBeNull();
   });
@@ -345,11 +322,11 @@ describe('the tray', () => {
     const s = setup(new FakeBoard());
     s.container.set(hexSelectedPieceProvider, 5);
     const at = trayCell(5, hexPieces[5]?.orientations[0]?.[0] ?? cell(0, 0));
-    tap('hex-tray-piece-5', at.x, at.y);
-    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    finger.tap('hex-tray-piece-5', at.x, at.y);
+    finger.wait(DOUBLE_TAP_TIMEOUT_MS + 10);
     expect(s.container.read(hexSelectedPieceProvider)).toBeNull();
-    tap('hex-tray-piece-5', at.x, at.y);
-    tap('hex-tray-piece-5', at.x, at.y);
+    finger.tap('hex-tray-piece-5', at.x, at.y);
+    finger.tap('hex-tray-piece-5', at.x, at.y);
     expect(s.notifier.calls).toEqual(['trayRotate 5', 'trayFlip 5']);
     expect(s.feedback).toEqual(['haptic light', 'sound rotate', 'haptic medium', 'sound flip']);
   });
@@ -358,9 +335,9 @@ describe('the tray', () => {
     const s = setup(new FakeBoard());
     const hold = (piece: number) => {
       const at = trayCell(piece, hexPieces[piece]?.orientations[0]?.[0] ?? cell(0, 0));
-      press(`hex-tray-piece-${piece}`, at.x, at.y);
-      wait(LONG_PRESS_MS + 10);
-      pointer('pointerup', at.x, at.y);
+      finger.press(`hex-tray-piece-${piece}`, at.x, at.y);
+      finger.wait(LONG_PRESS_MS + 10);
+      finger.lift(at.x, at.y);
     };
     hold(3);
     expect(s.container.read(hexSelectedPieceProvider)).toBe(3);
@@ -387,8 +364,8 @@ describe('the tray', () => {
       expect(slot.dataset.radius).toBe('0');
       expect(slot.querySelector('canvas')).toBeNull();
     }
-    tap('hex-tray-piece-0', 10, TRAY.top + 40);
-    wait(DOUBLE_TAP_TIMEOUT_MS + 10);
+    finger.tap('hex-tray-piece-0', 10, TRAY.top + 40);
+    finger.wait(DOUBLE_TAP_TIMEOUT_MS + 10);
     expect(s.notifier.calls).toEqual([]);
   });
 });

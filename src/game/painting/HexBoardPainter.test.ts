@@ -9,7 +9,7 @@ import {
   wrongBadgeColor,
   type HexBoardPaintState,
 } from './HexBoardPainter';
-import { RecordingContext, type RecordedOp, type RecordedPoint } from './recordingContext';
+import { RecordingContext, type RecordedOp, type RecordedPoint } from './testing/recordingContext';
 
 const R = 20;
 const ORIGIN = { x: 25, y: 17 };

@@ -4,9 +4,9 @@
  * of 3, and reports the times of the very first paint (nothing cached yet), of full paints of a
  * changed board, and of repaints where only the drop preview moved (as during a drag).
  */
-import { boardColorsFor, hexPiecePaletteColors } from '../src/colors';
-import { CellSet, dateLabelsOf, hexSolver, hexTargetCells } from '../src/puzzle';
-import { HexBoardPainter } from '../src/game/painting/HexBoardPainter';
+import { boardColorsFor, hexPiecePaletteColors } from '../../src/colors';
+import { CellSet, dateLabelsOf, hexSolver, hexTargetCells } from '../../src/puzzle';
+import { HexBoardPainter } from '../../src/game';
 
 declare global {
   interface Window {
