@@ -45,7 +45,7 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
  * every placed piece. Handles of unlocked pieces drag, turn on a tap and flip on a double tap;
  * those of locked pieces only shake the piece sideways.
  *
- * Test ids: "hex-board" (data-radius) and "hex-piece-<piece>-<j>" per handle, with data-row,
+ * Test ids: "hex-board" (data-radius; data-hint-shake and data-flash-shake while a shake runs) and "hex-piece-<piece>-<j>" per handle, with data-row,
  * data-col and data-locked.
  */
 export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardViewProps) {
@@ -208,6 +208,8 @@ export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardView
       }}
       data-testid="hex-board"
       data-radius={r}
+      data-hint-shake={hint.offset === 0 ? undefined : hint.offset}
+      data-flash-shake={flash.offset === 0 ? undefined : flash.offset}
       onContextMenu={preventDefault}
       style={{
         position: 'relative',

@@ -98,6 +98,9 @@ export function HexTray({ cellSize, boardState, notifier, scale: s }: HexTrayPro
             letterSpacing: 0.2,
             color: colorToCss(colors.accent),
             whiteSpace: 'nowrap',
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
             flex: 'none',
           }}
         >

@@ -37,11 +37,11 @@ class FakeBoard implements HexBoardLike {
   readonly orientationIndices = Array.from({ length: 11 }, () => 0);
   readonly wrongPieces = new Set<number>();
   readonly correctPieces = new Set<number>();
-  readonly newlyWrongPieces = new Set<number>();
   readonly targets = new CellSet();
   constructor(
     readonly placedPieces: Map<number, Cell[]> = new Map(),
     readonly hintedPieces: Set<number> = new Set(),
+    readonly newlyWrongPieces: Set<number> = new Set(),
   ) {}
 }
 
@@ -76,6 +76,8 @@ interface Setup {
   notifier: FakeNotifier;
   controller: DragController;
   feedback: string[];
+  /** Rebuilds the views with another board state, as the game screen does. */
+  show: (board: FakeBoard) => void;
 }
 
 /** Where happy-dom, which lays nothing out, should say each element lies. */
@@ -123,17 +125,23 @@ function setup(board: FakeBoard, tray = { width: TRAY.width, height: TRAY.height
     playSound: (s) => feedback.push(`sound ${s}`),
     playHaptic: (h) => feedback.push(`haptic ${h}`),
   };
-  render(
+  const tree = (b: FakeBoard) => (
     <ContainerProvider container={container}>
       <GameFeedbackContext.Provider value={fb}>
         <DragDropProvider controller={controller}>
-          <HexBoardView cellSize={R} boardState={board} notifier={() => notifier} />
-          <HexTray cellSize={R} boardState={board} notifier={() => notifier} scale={1} />
+          <HexBoardView cellSize={R} boardState={b} notifier={() => notifier} />
+          <HexTray cellSize={R} boardState={b} notifier={() => notifier} scale={1} />
         </DragDropProvider>
       </GameFeedbackContext.Provider>
-    </ContainerProvider>,
+    </ContainerProvider>
   );
-  return { container, notifier, controller, feedback };
+  const { rerender } = render(tree(board));
+  const show = (b: FakeBoard) => {
+    act(() => {
+      rerender(tree(b));
+    });
+  };
+  return { container, notifier, controller, feedback, show };
 }
 
 const finger = pointerDriver();
@@ -283,6 +291,46 @@ describe('placed pieces', () => {
     finger.lift(at.x + 60, at.y);
     expect(s.notifier.calls).toEqual([]);
     expect(s.feedback).toEqual([]);
+  });
+});
+
+describe('shakes', () => {
+  const placed = () => new Map([[0, I4_ON_ROW_4]]);
+  const shaking = (name: 'hint' | 'flash') =>
+    screen.getByTestId('hex-board').getAttribute(`data-${name}-shake`) !== null;
+
+  it('bounce the pieces a Check has just found wrong, once, and not a set seen before', () => {
+    // A board shown with its wrong pieces already found does not bounce them.
+    const s = setup(new FakeBoard(placed(), new Set(), new Set([0])));
+    finger.wait(100);
+    expect(shaking('hint')).toBe(false);
+    s.show(new FakeBoard(placed(), new Set(), new Set()));
+    s.show(new FakeBoard(placed(), new Set(), new Set([0])));
+    finger.wait(100);
+    expect(shaking('hint')).toBe(true);
+    finger.wait(400);
+    expect(shaking('hint')).toBe(false);
+    // The same set in a new board state is no new finding.
+    s.show(new FakeBoard(placed(), new Set(), new Set([0])));
+    finger.wait(100);
+    expect(shaking('hint')).toBe(false);
+  });
+
+  it('shake a locked piece sideways when the flash moves to it, not again for the same piece', () => {
+    const s = setup(new FakeBoard(placed(), new Set([0])));
+    act(() => {
+      s.container.set(hexFlashPieceProvider, 0);
+    });
+    finger.wait(100);
+    expect(shaking('flash')).toBe(true);
+    expect(shaking('hint')).toBe(false);
+    finger.wait(400);
+    expect(shaking('flash')).toBe(false);
+    act(() => {
+      s.container.set(hexFlashPieceProvider, 0);
+    });
+    finger.wait(100);
+    expect(shaking('flash')).toBe(false);
   });
 });
 

@@ -179,7 +179,8 @@ describe('GameScreen', () => {
       vi.advanceTimersByTime(50);
       await Promise.resolve();
     });
-    expect(screen.getAllByTestId('honey-reserved')).toHaveLength(2);
+    expect(screen.getByTestId('hex-board')).toBeTruthy();
+    expect(screen.getByTestId('hex-tray')).toBeTruthy();
     act(() => {
       h.container.set(gameModeProvider, 'dawn');
     });
