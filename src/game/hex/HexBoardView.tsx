@@ -18,6 +18,7 @@ import { HORIZONTAL_SHAKE, VERTICAL_SHAKE, useGameFeedback } from '../rect';
 import { hexBoardOrigin, hexBoardSize, hexDropAt, hexGrabVector } from './hexGeometry';
 import { HexPiecePreview } from './HexPiecePreview';
 import { hexPieceDrag, type HexBoardLike, type HexNotifierLike } from './hexTypes';
+import { useFontLoads } from './useFontLoads';
 import { useShake } from './useShake';
 
 export const HEX_FLASH_MS = 400;
@@ -62,6 +63,7 @@ export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardView
   const size = hexBoardSize(r);
   const origin = hexBoardOrigin(r);
 
+  const fontLoads = useFontLoads();
   const hint = useShake(VERTICAL_SHAKE);
   const flash = useShake(HORIZONTAL_SHAKE);
 
@@ -221,7 +223,9 @@ export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardView
         WebkitUserSelect: 'none',
       }}
     >
+      {/* A new canvas once a font has arrived, so its glyphs replace the fallback ones. */}
       <PaintedBox
+        key={fontLoads}
         painter={painter}
         width={size.width}
         height={size.height}

@@ -31,8 +31,11 @@ export interface HexBoardPaintState {
 
 export const wrongBadgeColor = 0xffdc2626;
 export const correctBadgeColor = 0xff16a34a;
-/** The padlock of the Material icon font. */
-export const revealBadgeGlyph = 0xe3ae;
+/**
+ * The padlock of the Material icon font, by its ligature: the font's own code point for it is
+ * not the one other icon sets use, and a name cannot be mixed up.
+ */
+export const revealBadgeGlyph = 'lock';
 
 const sqrt3 = Math.sqrt(3);
 const noPreview: ReadonlyCellSet = new CellSet();
@@ -375,7 +378,7 @@ function paintRevealBadge(ctx: CanvasRenderingContext2D, centre: Point, r: numbe
   ctx.fillStyle = '#ffffff';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  ctx.fillText(String.fromCodePoint(revealBadgeGlyph), centre.x, centre.y);
+  ctx.fillText(revealBadgeGlyph, centre.x, centre.y);
 }
 
 /** A white disc on a soft shadow, with a cross or a tick in the badge's colour. */
