@@ -1,9 +1,9 @@
 /** Steps of a Honey game by touch: where tray and board cells lie, and a piece played by plan. */
 import { expect, type Page } from '@playwright/test';
-import { hexCellCenter, hexPieces, type Cell } from '../../src/puzzle';
+import { hexCellCenter, hexPieces, type Cell, type Point } from '../../src/puzzle';
 import { settled } from './game';
 import type { HexPiecePlan } from './honeyPlan';
-import { centreOf, Finger, type Point } from './touch';
+import { centreOf, Finger } from './touch';
 
 const sqrt3 = Math.sqrt(3);
 

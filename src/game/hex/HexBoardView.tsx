@@ -1,6 +1,13 @@
 import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { hexPiecePaletteColors, type PuzzleTheme } from '../../colors';
-import { CellSet, hexCellCenter, hexPieces, sameCellSet, type Cell } from '../../puzzle';
+import {
+  CellSet,
+  hexCellCenter,
+  hexPieces,
+  sameCellSet,
+  type Bounds,
+  type Cell,
+} from '../../puzzle';
 import {
   boardColorsForModeProvider,
   emptyDropPreview,
@@ -12,7 +19,7 @@ import {
 } from '../../state';
 import type { HexDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
-import { useDropTarget, useGestures, type Bounds } from '../gestures';
+import { useDropTarget, useGestures } from '../gestures';
 import { HexBoardPainter, PaintedBox, hexBoardOverflow } from '../painting';
 import { HORIZONTAL_SHAKE, VERTICAL_SHAKE, useGameFeedback } from '../rect';
 import { hexBoardOrigin, hexBoardSize, hexDropAt, hexGrabVector } from './hexGeometry';

@@ -5,8 +5,8 @@ import {
   hexShiftBetween,
   shiftHexCells,
   type Cell,
+  type Point,
 } from '../../puzzle';
-import type { Point } from '../painting';
 
 const sqrt3 = Math.sqrt(3);
 

@@ -10,12 +10,13 @@ import {
   hexRowColumns,
   isHexCell,
   type Cell,
+  type Point,
   type ReadonlyCellSet,
 } from '../../puzzle';
 import { paintHexBevel } from './hexBevel';
 import { hexPath } from './hexPath';
 import { paintHexTexture } from './hexTexture';
-import type { Painter, Point } from './painter';
+import type { Painter } from './painter';
 import { fillBlurred } from './shadow';
 import { drawCached } from './underlayCache';
 
