@@ -12,8 +12,8 @@ import type { HexDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
 import { useGestures } from '../gestures';
 import { HexPiecePainter, PaintedBox } from '../painting';
-import { useGameFeedback } from '../rect';
-import { hexCellsBounds, hexCentreCell, hexGrabCellAt, hexGrabVector } from './hexGeometry';
+import { centreCellOf, useGameFeedback } from '../rect';
+import { hexCellsBounds, hexGrabCellAt, hexGrabVector } from './hexGeometry';
 import { HexPiecePreview } from './HexPiecePreview';
 import type { HexTraySlot } from './hexTrayLayout';
 import { hexPieceDrag, type HexNotifierLike } from './hexTypes';
@@ -64,7 +64,7 @@ export const HexTrayPiece = memo(function HexTrayPiece(props: HexTrayPieceProps)
     const g = grabRef.current;
     return g !== null && cells.some((c) => c.row === g.row && c.col === g.col)
       ? g
-      : hexCentreCell(cells);
+      : centreCellOf(cells);
   };
   const payload = (): HexDragPayload => {
     const g = grab();

@@ -5,11 +5,11 @@ import {
   hexBoardOrigin,
   hexBoardSize,
   hexCellsBounds,
-  hexCentreCell,
   hexDropAt,
   hexGrabCellAt,
   hexGrabVector,
 } from './hexGeometry';
+import { centreCellOf } from '../rect';
 import { HEX_TRAY_LEFT, HEX_TRAY_RIGHT, hexTrayRadius, layoutHexTray } from './hexTrayLayout';
 
 const sqrt3 = Math.sqrt(3);
@@ -74,9 +74,9 @@ describe('drop point arithmetic', () => {
 
 describe('grab cells', () => {
   it('defaults to the cell nearest the mean, the first on a tie', () => {
-    expect(key(hexCentreCell(tta4))).toBe('0,1');
+    expect(key(centreCellOf(tta4))).toBe('0,1');
     // I4 in a row: (0,1) and (0,2) are as near as each other; the first wins.
-    expect(key(hexCentreCell(hexPieces[0]?.orientations[0] ?? []))).toBe('0,1');
+    expect(key(centreCellOf(hexPieces[0]?.orientations[0] ?? []))).toBe('0,1');
   });
 
   it('takes the cell whose centre is nearest the touch, also in an empty corner of the box', () => {

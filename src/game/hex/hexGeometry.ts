@@ -90,30 +90,6 @@ export function hexDropAt(
   return { hit, cells: shiftHexCells(dRow, dCol, cells), dRow, dCol };
 }
 
-/** The cell nearest to the mean of the cells in grid terms; on a tie the first in list order. */
-export function hexCentreCell(cells: readonly Cell[]): Cell {
-  const first = cells.at(0);
-  if (first === undefined) return { row: 0, col: 0 };
-  let meanRow = 0;
-  let meanCol = 0;
-  for (const c of cells) {
-    meanRow += c.row;
-    meanCol += c.col;
-  }
-  meanRow /= cells.length;
-  meanCol /= cells.length;
-  let best = first;
-  let bestDistance = Infinity;
-  for (const c of cells) {
-    const d = (c.row - meanRow) ** 2 + (c.col - meanCol) ** 2;
-    if (d < bestDistance) {
-      best = c;
-      bestDistance = d;
-    }
-  }
-  return best;
-}
-
 /**
  * The cell a touch at `point` (relative to the piece's bounding box) holds the piece by: the one
  * whose centre is nearest; on a tie the first in list order.

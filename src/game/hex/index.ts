@@ -9,7 +9,6 @@ export {
   hexBoardOrigin,
   hexBoardSize,
   hexCellsBounds,
-  hexCentreCell,
   hexDropAt,
   hexGrabCellAt,
   hexGrabVector,

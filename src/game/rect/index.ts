@@ -10,5 +10,6 @@ export { GameFeedbackContext, useGameFeedback } from './feedback';
 export type { FeedbackHaptic, FeedbackSound, GameFeedback } from './feedback';
 export { rectPieceDrag } from './rectTypes';
 export type { RectBoardLike, RectNotifierLike } from './rectTypes';
+export { centreCellOf } from './trayLayout';
 export { useMeasuredSize } from './useMeasuredSize';
 export type { Size } from './useMeasuredSize';
