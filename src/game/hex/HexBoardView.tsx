@@ -53,8 +53,9 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
  * every placed piece. Handles of unlocked pieces drag, turn on a tap and flip on a double tap;
  * those of locked pieces only shake the piece sideways.
  *
- * Test ids: "hex-board" (data-radius; data-hint-shake and data-flash-shake while a shake runs) and "hex-piece-<piece>-<j>" per handle, with data-row,
- * data-col and data-locked.
+ * Test ids: "hex-board" (data-radius; data-hint-shake and data-flash-shake while a shake runs)
+ * and "hex-piece-<piece>-<j>" per handle, with data-row, data-col, data-orientation and
+ * data-locked.
  */
 export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardViewProps) {
   const container = useContainer();
