@@ -263,8 +263,9 @@ async function measureHexPaint(): Promise<void> {
   const code = await hexPaintProbe();
   const browser = await launch();
   try {
+    // A page of its own: the app's page forbids inline scripts.
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.setContent('<!doctype html><html><body></body></html>');
     await page.addScriptTag({ content: code });
     const runs = 40;
     const times = await page.evaluate<{ first: number; full: number[]; drag: number[] }>(
