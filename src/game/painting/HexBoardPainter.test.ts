@@ -9,6 +9,7 @@ import {
   wrongBadgeColor,
   type HexBoardPaintState,
 } from './HexBoardPainter';
+import { iconGlyph } from './materialIcons';
 import { RecordingContext, type RecordedOp, type RecordedPoint } from './testing/recordingContext';
 
 const R = 20;
@@ -205,7 +206,7 @@ describe('HexBoardPainter', () => {
       // On the anchor, 0.55 r up and to the left.
       const c = at(4, 2);
       expect(glyphs[0]).toMatchObject({
-        text: 'lock',
+        text: iconGlyph('lock'),
         x: c.x - 0.55 * R * (Math.sqrt(3) / 2),
         y: c.y - 0.55 * R * 0.5,
       });

@@ -15,6 +15,7 @@ import {
 } from '../../puzzle';
 import { paintHexBevel } from './hexBevel';
 import { hexPath } from './hexPath';
+import { iconFontFamilies, iconGlyph } from './materialIcons';
 import { paintHexTexture } from './hexTexture';
 import type { Painter } from './painter';
 import { fillBlurred } from './shadow';
@@ -32,11 +33,8 @@ export interface HexBoardPaintState {
 
 export const wrongBadgeColor = 0xffdc2626;
 export const correctBadgeColor = 0xff16a34a;
-/**
- * The padlock of the Material icon font, by its ligature: the font's own code point for it is
- * not the one other icon sets use, and a name cannot be mixed up.
- */
-export const revealBadgeGlyph = 'lock';
+/** The padlock of the icon font, by the code point our cut of the font keeps for it. */
+export const revealBadgeGlyph = iconGlyph('lock');
 
 const sqrt3 = Math.sqrt(3);
 const noPreview: ReadonlyCellSet = new CellSet();
@@ -375,7 +373,7 @@ function paintRevealBadge(ctx: CanvasRenderingContext2D, centre: Point, r: numbe
   ctx.roundRect(centre.x - side / 2, centre.y - side / 2, side, side, 0.2 * side);
   ctx.fillStyle = colorToCss(withOpacity(0xff000000, 0.5));
   ctx.fill();
-  ctx.font = `${0.625 * side}px "Material Icons"`;
+  ctx.font = `${0.625 * side}px "${iconFontFamilies.filled}"`;
   ctx.fillStyle = '#ffffff';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
