@@ -69,7 +69,9 @@ describe('PuzzleApp', () => {
       await import('../screens/game');
     });
     expect(screen.getByTestId('game-stub').getAttribute('data-walkthrough')).toBe('false');
+    // The browser steps back onto the home page's entry, then tells the page.
     act(() => {
+      window.history.replaceState(null, '');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(screen.getByTestId('game-stub')).toBeTruthy();

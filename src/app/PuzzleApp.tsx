@@ -3,6 +3,7 @@ import { colorToCss } from '../colors';
 import { boardColorsProvider, settingsProvider } from '../state';
 import { appFontFamily, useProvider } from '../game';
 import { HomeScreen } from '../screens/home';
+import { ModalLayer } from '../screens/modal';
 import { AppThemeContext, buildAppTheme, themeCssVariables } from '../screens/theme';
 import { LazyGameScreen } from './lazyGameScreen';
 import { usePageStack } from './pageStack';
@@ -61,36 +62,39 @@ export function PuzzleApp() {
         style={rootStyle}
         lang="en-US"
       >
-        <div
-          style={{ position: 'absolute', inset: 0 }}
-          inert={topId !== undefined}
-          aria-hidden={topId !== undefined}
-        >
-          <HomePage onOpenGame={pushGame} />
-        </div>
-        {pages.map((page) => (
+        {/* Sheets and dialogs lie over every page; the pages behind them are inert. */}
+        <ModalLayer>
           <div
-            key={page.id}
-            className={page.leaving ? 'kw-page-leave' : 'kw-page-enter'}
-            inert={page.id !== topId}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflow: 'hidden',
-              background: theme.pageColor,
-              boxShadow: '-8px 0 24px rgba(0, 0, 0, 0.18)',
-            }}
+            style={{ position: 'absolute', inset: 0 }}
+            inert={topId !== undefined}
+            aria-hidden={topId !== undefined}
           >
-            {/* Ready well before a player can press Play; only a very quick Play waits here. */}
-            <Suspense fallback={null}>
-              <GamePage
-                showWalkthrough={page.showWalkthrough}
-                onBack={back}
-                leaving={page.leaving}
-              />
-            </Suspense>
+            <HomePage onOpenGame={pushGame} />
           </div>
-        ))}
+          {pages.map((page) => (
+            <div
+              key={page.id}
+              className={page.leaving ? 'kw-page-leave' : 'kw-page-enter'}
+              inert={page.id !== topId}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflow: 'hidden',
+                background: theme.pageColor,
+                boxShadow: '-8px 0 24px rgba(0, 0, 0, 0.18)',
+              }}
+            >
+              {/* Ready well before a player can press Play; only a very quick Play waits here. */}
+              <Suspense fallback={null}>
+                <GamePage
+                  showWalkthrough={page.showWalkthrough}
+                  onBack={back}
+                  leaving={page.leaving}
+                />
+              </Suspense>
+            </div>
+          ))}
+        </ModalLayer>
       </div>
     </AppThemeContext.Provider>
   );

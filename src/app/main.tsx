@@ -14,6 +14,7 @@ import {
 import { ContainerProvider } from '../game';
 import {
   afterStartUp,
+  installBackButton,
   openPreferencesStore,
   runSolverEntryInWorker,
   soundServiceProvider,
@@ -36,6 +37,8 @@ async function main(): Promise<void> {
   });
   container.read(soundServiceProvider);
   container.read(appDataProvider);
+
+  installBackButton();
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

@@ -13,6 +13,13 @@ export const pageLeaveMs = 220;
 
 const historyMarker = 'kweloPage';
 
+/** The id of the page whose history entry this state is, or null for the home page's. */
+export function pageIdOf(state: unknown): number | null {
+  if (typeof state !== 'object' || state === null || !(historyMarker in state)) return null;
+  const id = (state as Record<string, unknown>)[historyMarker];
+  return typeof id === 'number' ? id : null;
+}
+
 /** The stack with its top page marked as leaving (unchanged when only home is left). */
 export function markTopLeaving(pages: readonly GamePage[]): readonly GamePage[] {
   const top = pages.findLast((p) => !p.leaving);
@@ -35,12 +42,15 @@ export function usePageStack(): {
 
   useEffect(() => {
     // A reload lands on the home page: forget that the entry we stand on was a game page.
-    const state: unknown = window.history.state;
-    if (typeof state === 'object' && state !== null && historyMarker in state) {
-      window.history.replaceState(null, '');
-    }
+    if (pageIdOf(window.history.state) !== null) window.history.replaceState(null, '');
+    // A step back that lands on the top page's own entry came from a sheet or dialog over it
+    // (their entries stand on the page's): the page stays.
     const onPopState = () => {
-      setPages(markTopLeaving);
+      const landed = pageIdOf(window.history.state);
+      setPages((current) => {
+        const top = current.findLast((p) => !p.leaving);
+        return top !== undefined && top.id === landed ? current : markTopLeaving(current);
+      });
     };
     window.addEventListener('popstate', onPopState);
     const pending = removals.current;

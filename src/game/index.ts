@@ -41,3 +41,4 @@ export type {
 export { iconCodePoints, iconFontFamilies, iconGlyph, iconsByVariant } from './painting';
 export type { IconName, IconVariant } from './painting';
 export { Tooltip } from './tooltip';
+export { CellTile, HexPaletteSwatchPainter, PaintedBox, hexPaletteSwatchSize } from './painting';

@@ -9,11 +9,29 @@ export {
   soundServiceProvider,
 } from './feedback';
 export type { HapticType, ProviderReader } from './feedback';
-export { keepAwakeProvider, lifecycleProvider, shareProvider } from './platformProviders';
+export {
+  externalUrlProvider,
+  keepAwakeProvider,
+  lifecycleProvider,
+  packageInfoFacilityProvider,
+  packageInfoProvider,
+  shareProvider,
+} from './platformProviders';
+export type { PackageInfoRequest } from './platformProviders';
+export {
+  maybeRequestReview,
+  requestStoreReview,
+  reviewAfterSolved,
+  reviewDelayMs,
+  reviewMinRating,
+  storeReviewProvider,
+} from './reviewGate';
+export { defaultPrivacyPolicyUrl, privacyPolicyUrl } from './buildSettings';
 export {
   ClipboardCopyError,
   createHaptics,
   createShare,
+  installBackButton,
   logShareError,
   openPreferencesStore,
   runSolverEntryInWorker,
@@ -24,6 +42,7 @@ export type {
   AppLifecycleState,
   HapticsFacility,
   LifecycleListener,
+  PackageInfo,
   PreferencesBackend,
   ShareFacility,
   ShareOrigin,

@@ -25,6 +25,7 @@ import { ContainerProvider } from '../../game';
 import { pointerDriver } from '../../game/gestures/testing/pointerDriver';
 import { dateLabelsOf, dawnSolver, rectTargetCells } from '../../puzzle';
 import { GameScreen } from './GameScreen';
+import { ModalLayer } from '../modal';
 
 interface Harness {
   container: Container;
@@ -57,7 +58,9 @@ async function openScreen(prepare?: (container: Container) => void): Promise<Har
   prepare?.(container);
   const view = render(
     <ContainerProvider container={container}>
-      <GameScreen />
+      <ModalLayer>
+        <GameScreen />
+      </ModalLayer>
     </ContainerProvider>,
   );
   // The first frame's restore is a resolved promise: let it land.
@@ -73,7 +76,11 @@ async function openScreen(prepare?: (container: Container) => void): Promise<Har
       });
     },
     rerender: (ui) => {
-      view.rerender(<ContainerProvider container={container}>{ui}</ContainerProvider>);
+      view.rerender(
+        <ContainerProvider container={container}>
+          <ModalLayer>{ui}</ModalLayer>
+        </ContainerProvider>,
+      );
     },
     unmount: view.unmount,
   };
@@ -243,7 +250,9 @@ describe('GameScreen', () => {
     // Play again on the home page while the old page is still sliding out.
     render(
       <ContainerProvider container={h.container}>
-        <GameScreen />
+        <ModalLayer>
+          <GameScreen />
+        </ModalLayer>
       </ContainerProvider>,
     );
     await act(async () => {
@@ -267,7 +276,9 @@ describe('GameScreen', () => {
     render(
       <StrictMode>
         <ContainerProvider container={h.container}>
-          <GameScreen />
+          <ModalLayer>
+            <GameScreen />
+          </ModalLayer>
         </ContainerProvider>
       </StrictMode>,
     );

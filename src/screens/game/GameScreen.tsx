@@ -5,7 +5,7 @@
  * Stable hooks for browser tests (touch-driven):
  * - "game-screen" (the page), "game-top-bar", "game-date", "clock-chip" (text mm:ss),
  *   "reset-button" (aria-label "Reset", only on a completed board), "back-button" (aria-label
- *   "Back", when the page can go back);
+ *   "Back", when the page can go back), "theme-button" and "settings-button" (open their sheets);
  * - the switcher: "puzzle-switcher" (the track; drag along it), "switcher-dawn",
  *   "switcher-dusk", "switcher-hex" (aria-label "Dawn", "Dusk", "Honey"; aria-pressed on the
  *   selected one), "mode-slider-knob";
@@ -35,6 +35,9 @@ import {
 import type { GameFeedback } from '../../game';
 import { boardColorsProvider, gameModeProvider, settingsProvider } from '../../state';
 import { lifecycleProvider, playHaptic, playSound } from '../../services';
+import { useModals } from '../modal';
+import { openSettingsSheet } from '../settings';
+import { openThemeSheet } from '../themeSheet';
 import { useAppTheme } from '../theme';
 import { boardProviderFor } from './gameHost';
 import { createGameHost } from './gameHost';
@@ -66,9 +69,13 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
   const colors = useProvider(boardColorsProvider);
   const board = useProvider(boardProviderFor(mode));
 
-  const [controller] = useState(
-    () => new GameScreenController(createGameHost(container), showWalkthrough),
-  );
+  const modals = useModals();
+  const [controller] = useState(() => {
+    const shown = { controller: null as GameScreenController | null };
+    const host = createGameHost(container, () => shown.controller?.isMounted ?? false);
+    shown.controller = new GameScreenController(host, showWalkthrough);
+    return shown.controller;
+  });
   const [dragController] = useState(() => new DragController());
   const { clockChipKey, switcherKey } = controller.keys;
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -91,6 +98,16 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
   useLayoutEffect(() => {
     if (dragController.active) dragController.end(false);
   }, [dragController, mode]);
+
+  // The clock stands while a sheet is open over the game, and runs again once it has closed
+  // (unless the screen has gone meanwhile).
+  const whileSheetOpen = (open: () => Promise<void>) => {
+    controller.noteUserActivity();
+    controller.pauseGameClock();
+    void open().then(() => {
+      if (controller.isMounted) controller.resumeGameClock();
+    });
+  };
 
   const feedback = useMemo<GameFeedback>(
     () => ({
@@ -134,6 +151,16 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
             }}
             onSwitch={(m) => {
               controller.switchPuzzle(m);
+            }}
+            onTheme={() => {
+              whileSheetOpen(() => openThemeSheet(modals));
+            }}
+            onSettings={() => {
+              whileSheetOpen(() =>
+                openSettingsSheet(modals, () => {
+                  controller.startWalkthrough();
+                }),
+              );
             }}
             onBack={onBack}
             clockChipRef={clockChipKey.attach}

@@ -18,6 +18,8 @@ export interface TopBarProps {
   readonly timerVisible: boolean;
   readonly onReset: () => void;
   readonly onSwitch: (mode: GameMode) => void;
+  readonly onTheme: () => void;
+  readonly onSettings: () => void;
   readonly onBack?: () => void;
   /** Attach the walkthrough's keys of the clock chip and the switcher. */
   readonly clockChipRef: (element: Element | null) => void;
@@ -72,8 +74,8 @@ export function TopBarIconButton({
 }
 
 /**
- * The accent bar over the game: title and date, the clock chip, Reset on a finished board and
- * the puzzle switcher. The theme and settings buttons join it with their sheets.
+ * The accent bar over the game: title and date, the clock chip, Reset on a finished board, the
+ * puzzle switcher and the Theme and Settings buttons.
  */
 export function TopBar({ clockChipRef, switcherRef, ...props }: TopBarProps) {
   const { scale: s, pageColor } = props;
@@ -172,6 +174,23 @@ export function TopBar({ clockChipRef, switcherRef, ...props }: TopBarProps) {
           scale={s}
         />
       </div>
+      <TopBarIconButton
+        icon="palette"
+        variant="outlined"
+        tooltip="Theme"
+        testId="theme-button"
+        onPressed={props.onTheme}
+        color={pageColor}
+        scale={s}
+      />
+      <TopBarIconButton
+        icon="settings"
+        tooltip="Settings"
+        testId="settings-button"
+        onPressed={props.onSettings}
+        color={pageColor}
+        scale={s}
+      />
       <div style={{ width: 4 * s, flex: 'none' }} />
     </header>
   );

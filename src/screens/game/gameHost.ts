@@ -16,7 +16,12 @@ import {
   saveBoardOfMode,
 } from '../../state';
 import type { Container, Provider, HexBoardState, RectBoardState } from '../../state';
-import { keepAwakeProvider, playSound, soundServiceProvider } from '../../services';
+import {
+  keepAwakeProvider,
+  maybeRequestReview,
+  playSound,
+  soundServiceProvider,
+} from '../../services';
 import type { BoardSummary, GameScreenHost } from './gameScreenController';
 
 /** The board state of either kind, as the screen reads it. */
@@ -58,7 +63,14 @@ function afterNextFrame(callback: () => void): void {
   });
 }
 
-export function createGameHost(container: Container): GameScreenHost {
+/**
+ * `isShown` tells whether the screen is still on show: the store review asked for after a win
+ * comes only over the game.
+ */
+export function createGameHost(
+  container: Container,
+  isShown: () => boolean = () => false,
+): GameScreenHost {
   return {
     currentMode: () => container.read(gameModeProvider),
     setCurrentMode: (mode) => {
@@ -98,9 +110,11 @@ export function createGameHost(container: Container): GameScreenHost {
     },
     now: () => now(),
     hasSeenTutorial: () => container.read(appDataProvider).settings.hasSeenTutorial,
-    // The walkthrough and the store review come with their own screens and services.
+    // The walkthrough comes with its own screen.
     startWalkthrough: () => undefined,
-    requestReview: () => undefined,
+    requestReview: (revealHintsUsed, checkHintsUsed) => {
+      maybeRequestReview(container, isShown, checkHintsUsed, revealHintsUsed);
+    },
     afterFrame: afterNextFrame,
   };
 }

@@ -302,6 +302,13 @@ export class GameScreenController {
     if (cleared) this.emit();
   }
 
+  /** Asked for from How to Play over the screen: the walkthrough starts now. */
+  startWalkthrough(): void {
+    if (!this.mounted) return;
+    this.walkthroughStarted = true;
+    this.host.startWalkthrough();
+  }
+
   private maybeStartWalkthrough(): void {
     if (this.walkthroughStarted) return;
     if (this.host.hasSeenTutorial() && !this.showWalkthrough) return;

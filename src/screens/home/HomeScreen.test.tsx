@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   appDataProvider,
@@ -12,6 +12,7 @@ import {
 import { ContainerProvider } from '../../game';
 import { lifecycleProvider } from '../../services';
 import type { LifecycleListener } from '../../services';
+import { ModalLayer } from '../modal';
 import { AppThemeContext, buildAppTheme } from '../theme';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
@@ -42,7 +43,9 @@ function setUp(
   render(
     <ContainerProvider container={container}>
       <AppThemeContext.Provider value={buildAppTheme(dark, '#8b5e3c')}>
-        <HomeScreen onOpenGame={onOpenGame} {...extra} />
+        <ModalLayer>
+          <HomeScreen onOpenGame={onOpenGame} {...extra} />
+        </ModalLayer>
       </AppThemeContext.Provider>
     </ContainerProvider>,
   );
@@ -112,7 +115,7 @@ describe('HomeScreen', () => {
   it('marks the tutorial seen on Skip, and nothing on a tap outside', async () => {
     const { container } = setUp();
     await nextFrame();
-    fireEvent.click(screen.getByTestId('welcome-barrier'));
+    fireEvent.click(screen.getByTestId('welcome-dialog-scrim'));
     expect(screen.queryByTestId('welcome-dialog')).toBeNull();
     expect(container.read(appDataProvider).settings.hasSeenTutorial).toBe(false);
 
@@ -130,7 +133,10 @@ describe('HomeScreen', () => {
     });
     await nextFrame();
     fireEvent.click(screen.getByTestId('welcome-walkthrough'));
-    expect(onOpenGame).toHaveBeenCalledWith(true);
+    // The game opens once the dialog is gone and the history has stepped back past it.
+    await waitFor(() => {
+      expect(onOpenGame).toHaveBeenCalledWith(true);
+    });
     expect(container.read(gameModeProvider)).toBe('dawn');
     expect(container.read(appDataProvider).settings.hasSeenTutorial).toBe(false);
   });
@@ -164,23 +170,6 @@ describe('HomeScreen', () => {
       expect(img.style.opacity).toBe('1');
     },
   );
-
-  it('shows a tile only once its action exists; Settings can start the walkthrough', () => {
-    const onSettings = vi.fn<(walkthrough: () => void) => void>();
-    const { container, onOpenGame } = setUp(
-      (c) => {
-        c.notifier(appDataProvider).setLastPlayedMode('dusk');
-      },
-      false,
-      { onSettings },
-    );
-    expect(screen.queryByTestId('home-tile-how-to-play')).toBeNull();
-    expect(screen.queryByTestId('home-tile-stats')).toBeNull();
-    fireEvent.click(screen.getByTestId('home-tile-settings'));
-    onSettings.mock.calls[0]?.[0]();
-    expect(container.read(gameModeProvider)).toBe('dusk');
-    expect(onOpenGame).toHaveBeenCalledWith(true);
-  });
 
   it('shows the new date when the app comes back to the foreground after midnight', () => {
     vi.useFakeTimers({ toFake: ['Date'] });

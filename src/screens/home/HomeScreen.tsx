@@ -1,38 +1,42 @@
 /**
- * The home page: background, title, today's date, Play, and on a first run the welcome dialog.
+ * The home page: background, title, today's date, Play, the three tiles (How to Play, Stats,
+ * Settings), and on a first run the welcome dialog.
  *
- * Test ids: "home-screen", "home-date", "home-play", "welcome-dialog", "welcome-skip",
- * "welcome-walkthrough", "welcome-barrier".
+ * Test ids: "home-screen", "home-date", "home-play", "home-tile-how-to-play", "home-tile-stats",
+ * "home-tile-settings", "welcome-dialog", "welcome-skip", "welcome-walkthrough",
+ * "welcome-dialog-scrim".
  */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { appDataProvider, gameModeProvider, now } from '../../state';
-import { useContainer, useScaleFactor } from '../../game';
+import { scaleFactor, useContainer, useScaleFactor } from '../../game';
 import { lifecycleProvider } from '../../services';
+import { openHowToPlay } from '../howToPlay';
+import { useModals } from '../modal';
+import { openSettingsSheet } from '../settings';
+import { openStatsDialog } from '../stats';
 import { useAppTheme } from '../theme';
 import { homeDateLabel } from './homeDateLabel';
 import { HomeBackground } from './HomeBackground';
 import { HomeTile } from './HomeTile';
-import { WelcomeDialog } from './WelcomeDialog';
+import { openWelcomeDialog } from './WelcomeDialog';
 import './home.css';
 
 export interface HomeScreenProps {
   /** Pushes the game screen over the home page. */
   readonly onOpenGame: (showWalkthrough: boolean) => void;
-  /**
-   * The tiles' dialogs and sheets; each tile shows only once its action is given. How to Play
-   * and Settings get a way to start the walkthrough on the game screen.
-   */
-  readonly onHowToPlay?: (openWalkthrough: () => void) => void;
-  readonly onStats?: () => void;
-  readonly onSettings?: (onShowWalkthrough: () => void) => void;
 }
 
-export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: HomeScreenProps) {
+export function HomeScreen({ onOpenGame }: HomeScreenProps) {
   const container = useContainer();
   const scale = useScaleFactor();
   const theme = useAppTheme();
   const colors = theme.colors;
-  const [welcomeOpen, setWelcomeOpen] = useState(false);
+  const modals = useModals();
+  // The welcome dialog is offered once per page; the push it may end in is the current one.
+  const openGame = useRef(onOpenGame);
+  useEffect(() => {
+    openGame.current = onOpenGame;
+  });
   const [builds, setBuilds] = useState(0);
 
   // The date pill is read when the page is built. A page left open overnight is built again
@@ -58,22 +62,23 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
     };
   }, [builds]);
 
-  const openWelcomeDialog = () => {
-    setWelcomeOpen(true);
-  };
-
   // Once per start of the app: the home page is never rebuilt from scratch while it runs.
   useEffect(() => {
     if (container.read(appDataProvider).settings.hasSeenTutorial) return;
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
-      if (!cancelled) openWelcomeDialog();
+      if (cancelled) return;
+      void openWelcomeDialog(modals, scaleFactor(), () => {
+        container.notifier(appDataProvider).setSeenTutorial();
+      }).then((walkthrough) => {
+        if (walkthrough) openGame.current(true);
+      });
     });
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [container]);
+  }, [container, modals]);
 
   const openGameScreen = (showWalkthrough: boolean) => {
     const mode = container.read(appDataProvider).settings.lastPlayedMode;
@@ -93,9 +98,7 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
   return (
     <div data-testid="home-screen" style={page}>
       <HomeBackground dark={theme.dark} />
-      {/* Behind the welcome dialog the page can be neither focused nor pressed. */}
       <div
-        inert={welcomeOpen}
         style={{
           position: 'absolute',
           inset: 0,
@@ -180,70 +183,49 @@ export function HomeScreen({ onOpenGame, onHowToPlay, onStats, onSettings }: Hom
           >
             Play
           </button>
-          {(onHowToPlay ?? onStats ?? onSettings) && (
-            <div
-              data-testid="home-tiles"
-              style={{
-                marginTop: `${24 * scale}px`,
-                width: '100%',
-                display: 'flex',
-                justifyContent: 'space-evenly',
+          <div
+            data-testid="home-tiles"
+            style={{
+              marginTop: `${24 * scale}px`,
+              width: '100%',
+              display: 'flex',
+              justifyContent: 'space-evenly',
+            }}
+          >
+            <HomeTile
+              testId="home-tile-how-to-play"
+              icon="help_outline"
+              label="How to Play"
+              onTap={() => {
+                void openHowToPlay(modals, () => {
+                  openGameScreen(true);
+                });
               }}
-            >
-              {onHowToPlay && (
-                <HomeTile
-                  testId="home-tile-how-to-play"
-                  icon="help_outline"
-                  label="How to Play"
-                  onTap={() => {
-                    onHowToPlay(() => {
-                      openGameScreen(true);
-                    });
-                  }}
-                />
-              )}
-              {onStats && (
-                <HomeTile
-                  testId="home-tile-stats"
-                  icon="bar_chart"
-                  iconVariant="round"
-                  label="Stats"
-                  onTap={onStats}
-                />
-              )}
-              {onSettings && (
-                <HomeTile
-                  testId="home-tile-settings"
-                  icon="settings"
-                  iconVariant="outlined"
-                  label="Settings"
-                  onTap={() => {
-                    onSettings(() => {
-                      openGameScreen(true);
-                    });
-                  }}
-                />
-              )}
-            </div>
-          )}
+            />
+            <HomeTile
+              testId="home-tile-stats"
+              icon="bar_chart"
+              iconVariant="round"
+              label="Stats"
+              onTap={() => {
+                void openStatsDialog(modals);
+              }}
+            />
+            <HomeTile
+              testId="home-tile-settings"
+              icon="settings"
+              iconVariant="outlined"
+              label="Settings"
+              onTap={() => {
+                void openSettingsSheet(modals, () => {
+                  openGameScreen(true);
+                });
+              }}
+            />
+          </div>
           {gap(2)}
         </div>
       </div>
-      {welcomeOpen && (
-        <WelcomeDialog
-          onSkip={() => {
-            container.notifier(appDataProvider).setSeenTutorial();
-            setWelcomeOpen(false);
-          }}
-          onShowWalkthrough={() => {
-            setWelcomeOpen(false);
-            onOpenGame(true);
-          }}
-          onDismiss={() => {
-            setWelcomeOpen(false);
-          }}
-        />
-      )}
     </div>
   );
 }

@@ -2,4 +2,4 @@ export { HomeScreen } from './HomeScreen';
 export type { HomeScreenProps } from './HomeScreen';
 export { homeDateLabel } from './homeDateLabel';
 export { HomeTile } from './HomeTile';
-export { WelcomeDialog } from './WelcomeDialog';
+export { WelcomeDialog, openWelcomeDialog } from './WelcomeDialog';

@@ -4,3 +4,4 @@ export { AppThemeContext, useAppTheme } from './ThemeContext';
 export { boldTextStyle, dialogTextSize, tileTitleSize } from './textStyles';
 export { MaterialIcon } from './MaterialIcon';
 export type { IconName, IconVariant } from './MaterialIcon';
+export { cardColor, cardShadow, lighterCardColor, rowCardStyle } from './cardColors';

@@ -28,6 +28,18 @@ export {
 } from './share';
 export type { ShareFacility, ShareOrigin, ShareOutcome } from './share';
 export { buildVersion, packageVersion } from './packageVersion';
+export { createPackageInfo } from './packageVersion';
+export type { PackageInfo, PackageInfoFacility } from './packageVersion';
+export {
+  createExternalUrl,
+  createNativeExternalUrl,
+  createWebExternalUrl,
+  httpsUrl,
+} from './externalUrl';
+export type { ExternalUrlFacility } from './externalUrl';
+export { createNativeStoreReview, createStoreReview, webStoreReview } from './storeReview';
+export type { StoreReviewFacility } from './storeReview';
+export { installBackButton } from './backButton';
 export { openPreferencesStore } from './preferences';
 export type { PreferencesBackend } from './preferences';
 export type { SolverWorkerMessage, SolverWorkerReply } from './solverWorker';

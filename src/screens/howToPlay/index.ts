@@ -1,0 +1,6 @@
+export {
+  HowToPlayDialog,
+  HowToStepRow,
+  openHowToPlay,
+  walkthroughDelayMs,
+} from './HowToPlayDialog';

@@ -1,0 +1,10 @@
+export {
+  HintStatRow,
+  ModeStatRow,
+  StatRow,
+  StatsDialog,
+  StatsSectionHeader,
+  openStatsDialog,
+} from './StatsDialog';
+export { statsTexts } from './statsTexts';
+export type { StatsTexts } from './statsTexts';
