@@ -3,9 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  AppData,
+  appDataKey,
+  GameSettings,
+  GameStats,
   MemoryPreferencesStore,
   createContainer,
   appDataProvider,
+  stringifyJson,
   dawnGameProvider,
   duskGameProvider,
   gameModeProvider,
@@ -14,6 +19,7 @@ import {
 } from '../../state';
 import type { Container } from '../../state';
 import {
+  storeReviewProvider,
   audioFacilityProvider,
   hapticsFacilityProvider,
   keepAwakeProvider,
@@ -26,23 +32,38 @@ import { pointerDriver } from '../../game/gestures/testing/pointerDriver';
 import { dateLabelsOf, dawnSolver, rectTargetCells } from '../../puzzle';
 import { GameScreen } from './GameScreen';
 import { ModalLayer } from '../modal';
+import { MemoryModalHistory, flush } from '../testing';
 
 interface Harness {
   container: Container;
   awake: string[];
+  reviews: string[];
   emit: (state: AppLifecycleState) => void;
   rerender: (ui: ReactNode) => void;
   unmount: () => void;
 }
 
-async function openScreen(prepare?: (container: Container) => void): Promise<Harness> {
+async function openScreen(
+  prepare?: (container: Container) => void,
+  stored?: AppData,
+): Promise<Harness> {
+  const store = new MemoryPreferencesStore();
+  if (stored) void store.setString(appDataKey, stringifyJson(stored.toJson()));
   const awake: string[] = [];
+  const reviews: string[] = [];
   const listeners = new Set<LifecycleListener>();
   const container = createContainer({
     overrides: [
-      overrideValue(sharedPreferencesProvider, new MemoryPreferencesStore()),
+      overrideValue(sharedPreferencesProvider, store),
       overrideValue(audioFacilityProvider, silentAudio),
       overrideValue(hapticsFacilityProvider, { impact: () => undefined }),
+      overrideValue(storeReviewProvider, {
+        canRequest: () => Promise.resolve(true),
+        request: () => {
+          reviews.push('review');
+          return Promise.resolve();
+        },
+      }),
       overrideValue(keepAwakeProvider, {
         keepAwake: () => awake.push('on'),
         allowSleep: () => awake.push('off'),
@@ -56,9 +77,10 @@ async function openScreen(prepare?: (container: Container) => void): Promise<Har
     ],
   });
   prepare?.(container);
+  const history = new MemoryModalHistory();
   const view = render(
     <ContainerProvider container={container}>
-      <ModalLayer>
+      <ModalLayer history={history}>
         <GameScreen />
       </ModalLayer>
     </ContainerProvider>,
@@ -70,6 +92,7 @@ async function openScreen(prepare?: (container: Container) => void): Promise<Har
   return {
     container,
     awake,
+    reviews,
     emit: (state) => {
       act(() => {
         for (const l of listeners) l(state);
@@ -78,7 +101,7 @@ async function openScreen(prepare?: (container: Container) => void): Promise<Har
     rerender: (ui) => {
       view.rerender(
         <ContainerProvider container={container}>
-          <ModalLayer>{ui}</ModalLayer>
+          <ModalLayer history={history}>{ui}</ModalLayer>
         </ContainerProvider>,
       );
     },
@@ -318,4 +341,50 @@ describe('GameScreen', () => {
     expect(dusk.state?.orientationIndices[0]).toBe(0);
     expect(dawn.state?.orientationIndices[0]).toBe(0);
   });
+
+  it('holds the clock while the Settings sheet is open and runs it again once it has closed', async () => {
+    const h = await openScreen();
+    act(() => {
+      h.container.notifier(dawnGameProvider).placePiece(0, 0, 2, 0);
+    });
+    seconds(2);
+    fireEvent.click(screen.getByTestId('settings-button'));
+    expect(screen.getByTestId('settings-sheet')).not.toBeNull();
+    seconds(5);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('00:02');
+    // The sheet's switches act on the screen behind it at once.
+    fireEvent.click(screen.getByTestId('setting-timer'));
+    expect(screen.queryByTestId('clock-chip')).toBeNull();
+    fireEvent.click(screen.getByTestId('setting-timer'));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    await flush();
+    expect(screen.queryByTestId('settings-sheet')).toBeNull();
+    seconds(3);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('00:05');
+  });
+
+  it.each([
+    ['stays', true, ['review']],
+    ['is left within 3 s', false, []],
+  ])(
+    'asks for a store review 3 s after the seventh win when the screen %s',
+    async (_name, stays, reviews) => {
+      const sixSolved = new AppData({
+        stats: new GameStats({ totalSolved: 6, totalPlays: 6 }),
+        settings: new GameSettings({ hasSeenTutorial: true }),
+      });
+      const h = await openScreen(undefined, sixSolved);
+      act(() => {
+        solveDawn(h.container, new Date(2026, 2, 4, 12, 0, 0));
+      });
+      seconds(1);
+      expect(screen.getByTestId('win-card')).not.toBeNull();
+      expect(h.container.read(appDataProvider).settings.hasAskedForReview).toBe(true);
+      if (!stays) h.unmount();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3000);
+      });
+      expect(h.reviews).toEqual(reviews);
+    },
+  );
 });

@@ -1,0 +1,2 @@
+export { flush, MemoryModalHistory, renderHarness } from './harness';
+export type { Harness } from './harness';
