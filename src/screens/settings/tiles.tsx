@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { useScaleFactor } from '../../game';
 import {
+  IconBox,
   MaterialIcon,
+  SectionHeader,
   lighterCardColor,
   rowCardStyle,
   tileTitleSize,
@@ -19,45 +21,7 @@ export interface TileIcon {
 
 export function SettingsSectionHeader({ title }: { title: string }) {
   const scale = useScaleFactor();
-  const { colors } = useAppTheme();
-  return (
-    <div
-      role="heading"
-      aria-level={3}
-      style={{
-        padding: '8px 16px 8px 20px',
-        fontSize: `${13 * scale}px`,
-        fontWeight: 900,
-        letterSpacing: '0.5px',
-        color: colors.primary,
-      }}
-    >
-      {title}
-    </div>
-  );
-}
-
-/** The small lighter box that holds a row's icon. */
-export function IconBox({ icon, size }: { icon: TileIcon; size: number }) {
-  const theme = useAppTheme();
-  return (
-    <span
-      style={{
-        display: 'flex',
-        flex: 'none',
-        padding: 8,
-        borderRadius: 8,
-        background: lighterCardColor(theme),
-      }}
-    >
-      <MaterialIcon
-        name={icon.name}
-        variant={icon.variant ?? 'filled'}
-        size={size}
-        color={theme.colors.primary}
-      />
-    </span>
-  );
+  return <SectionHeader title={title} padding="8px 16px 8px 20px" scale={scale} />;
 }
 
 function TileCard({ children }: { children: ReactNode }) {
@@ -122,7 +86,7 @@ export function SettingsSwitchTile({
         }}
         style={rowButton}
       >
-        <IconBox icon={icon} size={22 * scale} />
+        <IconBox name={icon.name} variant={icon.variant} size={22 * scale} />
         <span style={{ ...titleStyle, flex: '1 1 auto' }}>{title}</span>
         <span
           aria-hidden="true"
@@ -183,7 +147,7 @@ export function SettingsLinkTile({
         onClick={onTap}
         style={rowButton}
       >
-        <IconBox icon={icon} size={22 * scale} />
+        <IconBox name={icon.name} variant={icon.variant} size={22 * scale} />
         <span style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span style={titleStyle}>{title}</span>
           {subtitle === undefined ? null : (
@@ -228,7 +192,7 @@ export function SoundVolumeTile({
     <TileCard>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <IconBox icon={icon} size={22 * scale} />
+          <IconBox name={icon.name} variant={icon.variant} size={22 * scale} />
           <span id="sound-volume-title" style={{ ...titleStyle, flex: '1 1 auto' }}>
             {title}
           </span>

@@ -17,9 +17,10 @@ import {
 
 import { DialogAction, DialogLayout, type Modals } from '../modal';
 import {
+  IconBox,
   MaterialIcon,
+  SectionHeader,
   cardColor,
-  lighterCardColor,
   rowCardStyle,
   useAppTheme,
   type IconName,
@@ -37,22 +38,7 @@ const revealColor = '#e3a020';
 
 export function StatsSectionHeader({ title }: { title: string }) {
   const scale = useScaleFactor();
-  const { colors } = useAppTheme();
-  return (
-    <div
-      role="heading"
-      aria-level={3}
-      style={{
-        padding: '8px 4px 0',
-        fontSize: `${13 * scale}px`,
-        fontWeight: 900,
-        letterSpacing: '0.5px',
-        color: colors.primary,
-      }}
-    >
-      {title}
-    </div>
-  );
+  return <SectionHeader title={title} padding="8px 4px 0" scale={scale} />;
 }
 
 function RowCard({
@@ -89,34 +75,6 @@ function RowCard({
   );
 }
 
-function IconBox({
-  name,
-  variant,
-  color,
-  size = 20,
-}: {
-  name: IconName;
-  variant: IconVariant;
-  color: string;
-  size?: number;
-}) {
-  const scale = useScaleFactor();
-  const theme = useAppTheme();
-  return (
-    <span
-      style={{
-        display: 'flex',
-        flex: 'none',
-        padding: 8,
-        borderRadius: 8,
-        background: lighterCardColor(theme),
-      }}
-    >
-      <MaterialIcon name={name} variant={variant} size={size * scale} color={color} />
-    </span>
-  );
-}
-
 export function StatRow({
   icon,
   variant,
@@ -130,10 +88,10 @@ export function StatRow({
   value: string;
   testId: string;
 }) {
-  const { colors } = useAppTheme();
+  const scale = useScaleFactor();
   return (
     <RowCard
-      box={<IconBox name={icon} variant={variant} color={colors.primary} />}
+      box={<IconBox name={icon} variant={variant} size={20 * scale} />}
       label={label}
       value={value}
       testId={testId}
@@ -154,9 +112,10 @@ export function HintStatRow({
   value: string;
   testId: string;
 }) {
+  const scale = useScaleFactor();
   return (
     <RowCard
-      box={<IconBox name={icon} variant="filled" color={color} />}
+      box={<IconBox name={icon} size={20 * scale} color={color} />}
       label={label}
       value={value}
       testId={testId}
@@ -208,7 +167,7 @@ export function StatsDialog({ onDone }: { onDone: () => void }) {
     <DialogLayout
       title={
         <>
-          <IconBox name="bar_chart" variant="round" color={colors.primary} size={22} />
+          <IconBox name="bar_chart" variant="round" size={22 * scale} />
           Stats
         </>
       }

@@ -5,3 +5,4 @@ export { boldTextStyle, dialogTextSize, tileTitleSize } from './textStyles';
 export { MaterialIcon } from './MaterialIcon';
 export type { IconName, IconVariant } from './MaterialIcon';
 export { cardColor, cardShadow, lighterCardColor, rowCardStyle } from './cardColors';
+export { IconBox, SectionHeader } from './IconBox';
