@@ -145,4 +145,16 @@ describe('ModalLayer', () => {
     expect(screen.queryByTestId('sheet')).toBeNull();
     expect(h.closed).toEqual(['sheet']);
   });
+
+  it('closes one modal per Escape, even when a second comes before the first has gone', async () => {
+    const h = setUp();
+    void h.open('sheet', 'sheet');
+    void h.open('dialog');
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    await flush();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    expect(h.history.entries).toEqual([1]);
+  });
 });

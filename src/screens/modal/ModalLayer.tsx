@@ -158,6 +158,9 @@ export class ModalStack implements Modals {
     if (!top) return;
     if (e.key === 'Escape') {
       e.preventDefault();
+      // One close at a time: the one under way still waits for its step back in the history,
+      // and closing the next meanwhile would leave that one's entry behind.
+      if (this.list.some((entry) => entry.closing)) return;
       this.close(top.id);
       return;
     }
