@@ -146,15 +146,22 @@ describe('ModalLayer', () => {
     expect(h.closed).toEqual(['sheet']);
   });
 
-  it('closes one modal per Escape, even when a second comes before the first has gone', async () => {
+  it('closes one modal per Escape, also when the next comes before the first has gone', async () => {
     const h = setUp();
     void h.open('sheet', 'sheet');
     void h.open('dialog');
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    void h.open('second');
+    const escape = () => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    };
+    escape();
+    escape();
     await flush();
+    expect(screen.queryByTestId('second')).toBeNull();
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(screen.getByTestId('sheet')).toBeTruthy();
+    // Each close stepped back over its own entry: none is left behind.
     expect(h.history.entries).toEqual([1]);
+    expect(h.closed).toEqual(['second', 'dialog']);
   });
 });

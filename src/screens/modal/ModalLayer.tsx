@@ -76,6 +76,7 @@ export class ModalStack implements Modals {
   private readonly waits = new Map<number, ReturnType<typeof setTimeout>>();
   private focusNext: number | null = null;
   private returnFocus: Element | null = null;
+  private queuedEscapes = 0;
 
   constructor(private readonly history: ModalHistory) {}
 
@@ -131,6 +132,12 @@ export class ModalStack implements Modals {
     this.returnFocus = entry.returnFocus;
     this.publish(this.list.filter((e) => e.id !== id));
     entry.resolve();
+    if (this.queuedEscapes > 0 && !this.list.some((e) => e.closing)) {
+      this.queuedEscapes -= 1;
+      const top = this.list.at(-1);
+      if (top) this.close(top.id);
+      else this.queuedEscapes = 0;
+    }
   }
 
   /** A step back closes every modal opened after the entry it lands on. */
@@ -159,9 +166,10 @@ export class ModalStack implements Modals {
     if (e.key === 'Escape') {
       e.preventDefault();
       // One close at a time: the one under way still waits for its step back in the history,
-      // and closing the next meanwhile would leave that one's entry behind.
-      if (this.list.some((entry) => entry.closing)) return;
-      this.close(top.id);
+      // and closing the next meanwhile would leave that one's entry behind. The press closes
+      // the next modal once that one has gone.
+      if (this.list.some((entry) => entry.closing)) this.queuedEscapes += 1;
+      else this.close(top.id);
       return;
     }
     if (e.key !== 'Tab') return;
