@@ -13,11 +13,14 @@ import {
 } from '../state';
 import { ContainerProvider } from '../game';
 import {
+  adStatsKey,
   afterStartUp,
   installBackButton,
+  buildConfig,
   openPreferencesStore,
   runSolverEntryInWorker,
   soundServiceProvider,
+  startAdsSdk,
 } from '../services';
 import { preloadGameScreen } from './lazyGameScreen';
 import { PuzzleApp } from './PuzzleApp';
@@ -25,16 +28,19 @@ import { PuzzleApp } from './PuzzleApp';
 /**
  * Start-up: nothing is shown until the preferences store is open (the only wait); the stored
  * document is then loaded by the first reads below, so the first frame already has the stored
- * settings. Hints run their solver on a real Web Worker.
+ * settings. The ads SDK is started as soon as the container exists, without waiting for it. Hints
+ * run their solver on a real Web Worker.
  */
 async function main(): Promise<void> {
-  const store = await openPreferencesStore([appDataKey, unreadableAppDataKey]);
+  const store = await openPreferencesStore([appDataKey, unreadableAppDataKey, adStatsKey]);
   const container = createContainer({
     overrides: [
       overrideValue(sharedPreferencesProvider, store),
       overrideValue(solverRunnerProvider, runSolverEntryInWorker),
     ],
   });
+  // Not awaited: the ads start on their own time and a failed start stops nothing.
+  startAdsSdk(container);
   container.read(soundServiceProvider);
   container.read(appDataProvider);
 
@@ -55,4 +61,4 @@ async function main(): Promise<void> {
 void main();
 
 // Browser tests reach the solver worker from the page; the builds that players get leave it out.
-if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./debugHooks');
+if (buildConfig.testHooks) void import('./debugHooks');

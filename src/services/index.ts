@@ -48,3 +48,23 @@ export type {
   ShareOrigin,
   ShareOutcome,
 } from './platform';
+export {
+  AdController,
+  AdNotifier,
+  AdState,
+  AdStats,
+  adFootCoverProvider,
+  adServiceProvider,
+  adSourceEvents,
+  adStatsKey,
+  adsSdkProvider,
+  adUnitsProvider,
+  coverAdFoot,
+  createTestAdsSdk,
+  loadAdStats,
+  probeAddress,
+  startAdsSdk,
+} from './ads';
+export type { AdSourceEvent, AdsSdk, BannerAd, RewardedAd } from './ads';
+export { buildConfig, defaultAdHostProbeUrls, readBuildConfig } from './buildConfig';
+export type { AdsLayerName, BuildConfig, TestAdsSwitches } from './buildConfig';

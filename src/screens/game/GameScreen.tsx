@@ -10,6 +10,8 @@
  *   "switcher-dusk", "switcher-hex" (aria-label "Dawn", "Dusk", "Honey"; aria-pressed on the
  *   selected one), "mode-slider-knob";
  * - "game-body", "puzzle-body-<mode>", "board-area", "hint-controls-slot", "tray-area",
+ *   "check-button", "reveal-button" (their "-badge" shows the uses left), "watch-ad-button",
+ *   "banner-slot" (data-banner "shown" or "empty"), "test-banner-ad", "test-rewarded-ad",
  *   "board-loading" (spinner while the puzzle has no board yet);
  * - the rectangular board: "rect-board", "rect-cell-<row>-<col>" (rows 0..7, columns 0..6;
  *   data-piece = index of the piece on it, data-target on today's three cells, data-previewed
@@ -43,6 +45,9 @@ import { boardProviderFor } from './gameHost';
 import { createGameHost } from './gameHost';
 import { GameScreenController } from './gameScreenController';
 import { IdleOverlay } from './IdleOverlay';
+import { BannerAdSlot } from './BannerAdSlot';
+import { WatchAdFlow } from './watchAdFlow';
+import { createWatchAdHost } from './watchAdHost';
 import { PuzzleBody } from './PuzzleBody';
 import { TopBar } from './TopBar';
 import './gameScreen.css';
@@ -79,6 +84,15 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
   const [dragController] = useState(() => new DragController());
   const { clockChipKey, switcherKey } = controller.keys;
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [watchAd] = useState(() => new WatchAdFlow(createWatchAdHost(container)));
+  const watchAdSnapshot = useSyncExternalStore(watchAd.subscribe, watchAd.getSnapshot);
+
+  useEffect(() => {
+    watchAd.start();
+    return () => {
+      watchAd.dispose();
+    };
+  }, [watchAd]);
 
   useEffect(() => {
     if (leaving) return undefined;
@@ -187,10 +201,12 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
               mode={mode}
               controller={controller}
               snapshot={snapshot}
+              watchAd={watchAd}
+              watchAdSnapshot={watchAdSnapshot}
               scale={s}
             />
-            {/* The banner slot: the ads bring its content and height. */}
-            <div data-testid="banner-slot" style={{ flex: 'none' }} />
+            {/* The win card's celebration and buttons reach the foot on a phone. */}
+            <BannerAdSlot covered={snapshot.winOverlayShown[mode] || snapshot.isIdle} />
             {snapshot.isIdle ? (
               <IdleOverlay
                 scale={s}

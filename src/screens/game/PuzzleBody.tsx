@@ -16,18 +16,16 @@ import {
 import { WinCard } from '../winCard';
 import { boardProviderFor, isBoardSolved, type ScreenBoard } from './gameHost';
 import type { GameScreenController, GameScreenSnapshot, ViewKey } from './gameScreenController';
-import {
-  hexCellSizeFor,
-  hexTrayCellSizeFor,
-  hintRowHeight,
-  rectCellSizeFor,
-  rectTrayCellSizeFor,
-} from './layout';
+import { HintRow } from './HintRow';
+import { hexCellSizeFor, hexTrayCellSizeFor, rectCellSizeFor, rectTrayCellSizeFor } from './layout';
+import type { WatchAdFlow, WatchAdSnapshot } from './watchAdFlow';
 
 export interface PuzzleBodyProps {
   readonly mode: GameMode;
   readonly controller: GameScreenController;
   readonly snapshot: GameScreenSnapshot;
+  readonly watchAd: WatchAdFlow;
+  readonly watchAdSnapshot: WatchAdSnapshot;
   readonly scale: number;
 }
 
@@ -115,7 +113,14 @@ function Measured({
  * The body of the current puzzle: the board area, the hint controls' row, the tray area, and
  * the win card over them once the puzzle is won.
  */
-export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyProps) {
+export function PuzzleBody({
+  mode,
+  controller,
+  snapshot,
+  watchAd,
+  watchAdSnapshot,
+  scale: s,
+}: PuzzleBodyProps) {
   const container = useContainer();
   const provider = boardProviderFor(mode);
   const board = useProvider(provider);
@@ -198,13 +203,13 @@ export function PuzzleBody({ mode, controller, snapshot, scale: s }: PuzzleBodyP
             }
           </Measured>
           <div style={{ height: 12 * s, flex: 'none' }} />
-          {/* The hint controls' row: Check and Reveal join it with the ads. */}
-          <div
-            ref={(el) => {
-              controller.keys.hintControlsKey.attach(el);
-            }}
-            data-testid="hint-controls-slot"
-            style={{ height: hintRowHeight(s), flex: 'none' }}
+          <HintRow
+            mode={mode}
+            board={board}
+            keys={controller.keys}
+            watchAd={watchAd}
+            watchAdSnapshot={watchAdSnapshot}
+            scale={s}
           />
           <div style={{ height: 10 * s, flex: 'none' }} />
           <Measured flex={38} testId="tray-area" viewKey={controller.keys.trayKey}>

@@ -53,7 +53,7 @@ export function summarise(board: ScreenBoard): BoardSummary {
   };
 }
 
-function afterNextFrame(callback: () => void): void {
+export function afterNextFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'undefined') {
     setTimeout(callback, 0);
     return;
