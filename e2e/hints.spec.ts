@@ -48,6 +48,7 @@ test('Check marks a misplaced piece and Reveal places a locked one, each countin
   await expect(page.getByTestId('reveal-button-badge')).toHaveText('3');
   await expect(page.getByTestId('banner-slot')).toHaveAttribute('data-banner', 'shown');
   await expect(page.getByTestId('test-banner-ad')).toContainText('TEST AD');
+  expect((await page.getByTestId('banner-slot').boundingBox())?.height).toBeCloseTo(58, 0);
   await shootFoot(page, 'hints-full-light');
 
   const first = plan.at(0);
@@ -112,7 +113,9 @@ test('with ad loads failing, the hints are granted after 10 seconds', async ({ p
   await useAllHints(page, finger, plan);
   await shootFoot(page, 'hints-exhausted-dark');
   // A banner that failed leaves its slot empty at full height.
-  await expect(page.getByTestId('banner-slot')).toHaveAttribute('data-banner', 'empty');
+  const slot = page.getByTestId('banner-slot');
+  await expect(slot).toHaveAttribute('data-banner', 'empty');
+  expect((await slot.boundingBox())?.height).toBeCloseTo(58, 0);
 
   const watch = page.getByTestId('watch-ad-button');
   await expect(watch).toBeEnabled();
