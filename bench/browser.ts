@@ -2,7 +2,8 @@
  * Browser measurements, printed, never judged: the frame intervals while a piece is dragged
  * across the Dawn board and across the Honey board in Chromium at a phone viewport with the CPU
  * slowed four times, the time of one full paint of the Honey board at a pixel ratio of 3, and
- * the gzip size of the JavaScript and CSS that the first page load needs.
+ * the gzip size of the JavaScript and CSS that the first page load needs, and the time from a
+ * press on Check or Reveal to its result on screen (bench/hints.ts).
  *
  * Goals: 95th-percentile frame interval within one 60 Hz frame (16.7 ms) while dragging;
  * first-load JavaScript under 150 kB gzip.
@@ -11,6 +12,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { measureHints } from './hints';
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import type { Point } from '../src/puzzle';
 
@@ -160,6 +162,15 @@ function launch() {
   });
 }
 
+async function measureHintTimes(): Promise<void> {
+  const browser = await launch();
+  try {
+    await measureHints(browser, `http://127.0.0.1:${port}/`);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function measureDrag(subject: DragSubject): Promise<void> {
   const browser = await launch();
   try {
@@ -292,6 +303,7 @@ export async function runBrowserBench(): Promise<void> {
   try {
     for (const subject of dragSubjects) await measureDrag(subject);
     await measureHexPaint();
+    await measureHintTimes();
   } finally {
     server.kill();
   }

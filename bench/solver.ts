@@ -250,7 +250,8 @@ function preparedMatrices(): void {
 
 /** Unlocked pieces laid at random where they fit, off the targets, as many as will go. */
 function randomPacking(mode: Mode, random: () => number): Board {
-  const targets = mode.targets(randomDate(random));
+  const date = randomDate(random);
+  const targets = mode.targets(date);
   const placed = new Map<number, readonly Cell[]>();
   for (;;) {
     const options = mode.solver.placements(targets, placed);
@@ -258,7 +259,7 @@ function randomPacking(mode: Mode, random: () => number): Board {
     const choice = pick(options, random);
     placed.set(choice.pieceIndex, choice.cells);
   }
-  return { targets, placed };
+  return { date, targets, placed };
 }
 
 /**
@@ -266,7 +267,8 @@ function randomPacking(mode: Mode, random: () => number): Board {
  * lay them but without backtracking: tight packings of many pieces that rarely complete.
  */
 function tightPacking(mode: Mode, random: () => number): Board {
-  const targets = mode.targets(randomDate(random));
+  const date = randomDate(random);
+  const targets = mode.targets(date);
   const placed = new Map<number, readonly Cell[]>();
   for (;;) {
     const options = mode.solver.placements(targets, placed);
@@ -281,21 +283,24 @@ function tightPacking(mode: Mode, random: () => number): Board {
     const choice = pick(over.length > 0 ? over : options, random);
     placed.set(choice.pieceIndex, choice.cells);
   }
-  return { targets, placed };
+  return { date, targets, placed };
 }
 
 /** Another date's solution with the pieces over today's targets lifted: nearly full, mostly wrong. */
 function otherDaysSolution(mode: Mode, random: () => number): Board {
-  const targets = mode.targets(randomDate(random));
+  const date = randomDate(random);
+  const targets = mode.targets(date);
   const other = mode.solver.solve(mode.targets(randomDate(random)), empty) ?? [];
   const isTarget = (c: Cell) => targets.some((t) => t.col === c.col && t.row === c.row);
   const placed = new Map(
     other.filter((e) => !e.cells.some(isTarget)).map((e) => [e.pieceIndex, e.cells] as const),
   );
-  return { targets, placed };
+  return { date, targets, placed };
 }
 
 export interface Board {
+  /** The puzzle date whose targets these are. */
+  readonly date: Date;
   readonly targets: Cell[];
   readonly placed: PlacedPieces;
 }
@@ -340,7 +345,7 @@ function movedPiece(mode: Mode, board: Board, random: () => number): Board | nul
   const placed = new Map(
     [...board.placed].map(([p, cells]) => [p, p === piece ? choice.cells : cells] as const),
   );
-  return { targets: board.targets, placed };
+  return { date: board.date, targets: board.targets, placed };
 }
 
 function countingSolves(solver: PuzzleSolver, run: () => void): number {
