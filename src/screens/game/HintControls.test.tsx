@@ -12,8 +12,7 @@ import {
 } from '../../state';
 import type { Container } from '../../state';
 import { ContainerProvider } from '../../game';
-import { audioFacilityProvider, hapticsFacilityProvider } from '../../services';
-import { silentAudio } from '../../services/platform';
+import { audioFacilityProvider, hapticsFacilityProvider, silentAudio } from '../../services';
 import { placeRect, rectSolution, settle } from '../../test/gameDriver';
 import { ViewKey } from './gameScreenController';
 import { HintControls, type HintControlsProps } from './HintControls';
