@@ -94,7 +94,7 @@ export function PressableBox({
 }
 
 /** The spinner shown in place of the icon while a hint computes or an ad is awaited. */
-export function ButtonSpinner({ size, color }: { size: number; color: string }) {
+function ButtonSpinner({ size, color }: { size: number; color: string }) {
   return (
     <span
       className="kw-spinner"
@@ -109,6 +109,34 @@ export function ButtonSpinner({ size, color }: { size: number; color: string }) 
         flex: 'none',
       }}
     />
+  );
+}
+
+/** A spinner while loading, else the icon; then the text, all in the page colour. */
+export function ButtonContent({
+  loading,
+  icon,
+  text,
+  pageColor,
+  scale: s,
+}: {
+  loading: boolean;
+  icon: string;
+  text: string;
+  pageColor: string;
+  scale: number;
+}) {
+  return (
+    <>
+      {loading ? (
+        <ButtonSpinner size={18 * s} color={pageColor} />
+      ) : (
+        <MaterialIcon name={icon} size={18 * s} color={pageColor} />
+      )}
+      <span style={{ fontSize: 14 * s, fontWeight: 900, color: pageColor, whiteSpace: 'nowrap' }}>
+        {text}
+      </span>
+    </>
   );
 }
 
@@ -155,14 +183,7 @@ export function HintButton({
       buttonRef={buttonRef}
       busy={loading}
     >
-      {loading ? (
-        <ButtonSpinner size={18 * s} color={pageColor} />
-      ) : (
-        <MaterialIcon name={icon} size={18 * s} color={pageColor} />
-      )}
-      <span style={{ fontSize: 14 * s, fontWeight: 900, color: pageColor, whiteSpace: 'nowrap' }}>
-        {label}
-      </span>
+      <ButtonContent loading={loading} icon={icon} text={label} pageColor={pageColor} scale={s} />
       {showBadge ? (
         <span
           data-testid={`${testId}-badge`}

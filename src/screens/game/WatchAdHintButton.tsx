@@ -1,6 +1,5 @@
 import type { BoardColors } from '../../colors';
-import { MaterialIcon } from '../theme';
-import { ButtonSpinner, PressableBox } from './HintButton';
+import { ButtonContent, PressableBox } from './HintButton';
 
 export interface WatchAdHintButtonProps {
   readonly onPressed: (() => void) | null;
@@ -32,14 +31,13 @@ export function WatchAdHintButton({
       label={text}
       busy={loading}
     >
-      {loading ? (
-        <ButtonSpinner size={18 * s} color={pageColor} />
-      ) : (
-        <MaterialIcon name="play_circle_outline" size={18 * s} color={pageColor} />
-      )}
-      <span style={{ fontSize: 14 * s, fontWeight: 900, color: pageColor, whiteSpace: 'nowrap' }}>
-        {text}
-      </span>
+      <ButtonContent
+        loading={loading}
+        icon="play_circle_outline"
+        text={text}
+        pageColor={pageColor}
+        scale={s}
+      />
     </PressableBox>
   );
 }
