@@ -55,7 +55,11 @@ async function main(): Promise<void> {
       </ContainerProvider>
     </StrictMode>,
   );
-  void afterStartUp(window).then(preloadGameScreen);
+  void afterStartUp(window).then(() => {
+    preloadGameScreen();
+    // The first hint's worker is started ahead, once the first screen is up.
+    runSolverEntryInWorker.prestart();
+  });
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cell, rectCheckEntry, type RectCheckRequest } from '../../puzzle';
 import { answerSolverMessage } from './solverWorker';
 import { type SolverWorkerHandle, createWorkerRunner } from './solverWorkerRunner';
@@ -89,5 +89,52 @@ describe('the worker side', () => {
     });
     expect(answerSolverMessage({ entry: 'rectCheckEntry' })).toMatchObject({ ok: false });
     expect(answerSolverMessage(null)).toMatchObject({ ok: false });
+  });
+});
+
+describe('the spare worker', () => {
+  function spareRunner() {
+    const workers: FakeWorker[] = [];
+    const runner = createWorkerRunner(
+      () => {
+        const worker = new FakeWorker((w, message) =>
+          w.onmessage?.({ data: answerSolverMessage(message) } as MessageEvent),
+        );
+        workers.push(worker);
+        return worker;
+      },
+      { keepSpare: true, spareDelayMs: 1000 },
+    );
+    return { runner, workers };
+  }
+
+  it('serves the next request on the worker started ahead, then starts the next one later', async () => {
+    vi.useFakeTimers();
+    try {
+      const { runner, workers } = spareRunner();
+      runner.prestart();
+      runner.prestart();
+      expect(workers).toHaveLength(1);
+      await expect(runner('rectCheckEntry', request)).resolves.toEqual(rectCheckEntry(request));
+      expect(workers).toHaveLength(1);
+      expect(workers[0]?.terminated).toBe(1);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(workers).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(workers).toHaveLength(2);
+      expect(workers[1]?.terminated).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops a spare that failed before it was used and answers on a new worker', async () => {
+    const { runner, workers } = spareRunner();
+    runner.prestart();
+    const broken = workers[0];
+    broken.onerror?.({ message: 'no script', preventDefault: () => undefined } as ErrorEvent);
+    expect(broken.terminated).toBe(1);
+    await expect(runner('rectCheckEntry', request)).resolves.toEqual(rectCheckEntry(request));
+    expect(workers).toHaveLength(2);
   });
 });

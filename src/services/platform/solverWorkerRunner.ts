@@ -19,16 +19,59 @@ export function createSolverWorker(): SolverWorkerHandle {
   return new Worker(new URL('./solverWorker.ts', import.meta.url), { type: 'module' });
 }
 
+export interface WorkerRunnerOptions {
+  /**
+   * Keep one fresh worker started ahead of the next request, so that a hint does not wait for a
+   * worker to start (its script fetched and compiled) after the press. Each worker still serves
+   * one request and is terminated; the next one is started a while after, off the answer's path.
+   */
+  readonly keepSpare?: boolean;
+  /** How long after an answer the next spare worker is started. */
+  readonly spareDelayMs?: number;
+}
+
+export interface WorkerRunner extends SolverRunner {
+  /** Starts the spare worker now, if the runner keeps one and has none. */
+  prestart(): void;
+}
+
 /**
  * A runner that runs each request on a fresh worker made by `makeWorker`, resolves with its
  * answer, rejects on an error reply or a worker error, and always terminates the worker.
  */
-export function createWorkerRunner(makeWorker: () => SolverWorkerHandle): SolverRunner {
-  return <K extends SolverEntryName>(entry: K, request: SolverEntryRequest<K>) =>
+export function createWorkerRunner(
+  makeWorker: () => SolverWorkerHandle,
+  options: WorkerRunnerOptions = {},
+): WorkerRunner {
+  let spare: SolverWorkerHandle | null = null;
+  const prestart = (): void => {
+    if (options.keepSpare !== true || spare !== null) return;
+    let worker: SolverWorkerHandle;
+    try {
+      worker = makeWorker();
+    } catch {
+      return;
+    }
+    // A spare that fails before it is used (its script did not load) is dropped, so that no
+    // request is ever sent to a worker that cannot answer.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.onerror = null;
+      worker.terminate();
+      if (spare === worker) spare = null;
+    };
+    spare = worker;
+  };
+  const take = (): SolverWorkerHandle => {
+    const worker = spare;
+    spare = null;
+    return worker ?? makeWorker();
+  };
+  const run = <K extends SolverEntryName>(entry: K, request: SolverEntryRequest<K>) =>
     new Promise<SolverEntryAnswer<K>>((resolve, reject) => {
       let worker: SolverWorkerHandle;
       try {
-        worker = makeWorker();
+        worker = take();
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
         return;
@@ -39,6 +82,7 @@ export function createWorkerRunner(makeWorker: () => SolverWorkerHandle): Solver
         worker.onmessageerror = null;
         worker.terminate();
         settle();
+        if (options.keepSpare === true) setTimeout(prestart, options.spareDelayMs ?? 1000);
       };
       worker.onmessage = (event) => {
         const reply = event.data as SolverWorkerReply;
@@ -67,7 +111,11 @@ export function createWorkerRunner(makeWorker: () => SolverWorkerHandle): Solver
         });
       }
     });
+  return Object.assign(run, { prestart });
 }
 
-/** Runs one entry on one request on a fresh Web Worker. */
-export const runSolverEntryInWorker = createWorkerRunner(createSolverWorker);
+/**
+ * Runs one entry on one request on a fresh Web Worker; one worker is kept started ahead once
+ * `prestart` has been called.
+ */
+export const runSolverEntryInWorker = createWorkerRunner(createSolverWorker, { keepSpare: true });
