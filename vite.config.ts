@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconFontsPlugin } from './scripts/iconFonts.ts';
 import { pagePolicyPlugin } from './scripts/pagePolicy.ts';
+import { adProbeConnectAddresses } from './src/services/buildConfig.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -10,7 +11,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [react(), iconFontsPlugin(), pagePolicyPlugin()],
+  plugins: [
+    react(),
+    iconFontsPlugin(),
+    // The ad probe fetches the ad-serving host (or the address the build names).
+    pagePolicyPlugin({ connect: adProbeConnectAddresses(process.env) }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 /**
  * Every setting that comes with the build, in one place. Each is a Vite environment variable
  * read at build time (`VITE_…`), with the default written beside it; nothing here is secret, and
@@ -109,4 +110,22 @@ export function readBuildConfig(env: Env): BuildConfig {
   };
 }
 
-export const buildConfig = readBuildConfig(import.meta.env);
+/**
+ * The addresses the page must be allowed to connect to for the ad probe (the page's security
+ * policy is made from them at build time). The test-ads layer's own file is the app's.
+ */
+export function adProbeConnectAddresses(env: Env): string[] {
+  const layer = text(env, 'VITE_ADS_LAYER');
+  const given = text(env, 'VITE_AD_HOST_PROBE_URL');
+  if (given !== undefined) return [given];
+  return layer === 'test' ? [] : [defaultAdHostProbeUrls.admob];
+}
+
+// The build's tooling reads this module too (for the addresses above), where no Vite
+// environment exists.
+function viteEnv(): Env {
+  const env: unknown = import.meta.env;
+  return typeof env === 'object' && env !== null ? (env as Env) : {};
+}
+
+export const buildConfig = readBuildConfig(viteEnv());

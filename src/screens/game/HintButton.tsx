@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { colorToCss, withOpacity } from '../../colors';
 import type { BoardColors } from '../../colors';
-import { MaterialIcon } from '../theme';
+import { MaterialIcon, type IconName } from '../theme';
 
 /** What both hint buttons share: the box, the pressed scale and the press's own light impact. */
 export interface PressableBoxProps {
@@ -121,7 +121,7 @@ export function ButtonContent({
   scale: s,
 }: {
   loading: boolean;
-  icon: string;
+  icon: IconName;
   text: string;
   pageColor: string;
   scale: number;
@@ -141,7 +141,7 @@ export function ButtonContent({
 }
 
 export interface HintButtonProps {
-  readonly icon: string;
+  readonly icon: IconName;
   readonly label: string;
   readonly remaining: number;
   readonly onPressed: (() => void) | null;
