@@ -50,6 +50,13 @@ test('Check marks a misplaced piece and Reveal places a locked one, each countin
   await expect(page.getByTestId('test-banner-ad')).toContainText('TEST AD');
   expect((await page.getByTestId('banner-slot').boundingBox())?.height).toBeCloseTo(58, 0);
   await shootFoot(page, 'hints-full-light');
+  // A sheet over the page hides the banner; it comes back when the sheet closes.
+  await finger.tap(await centreOf(page.getByTestId('settings-button')));
+  await expect(page.getByTestId('settings-sheet')).toBeVisible();
+  await expect(page.getByTestId('banner-slot')).toHaveAttribute('data-banner', 'empty');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('settings-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('banner-slot')).toHaveAttribute('data-banner', 'shown');
 
   const first = plan.at(0);
   if (!first) throw new Error('the plan is empty');

@@ -27,6 +27,8 @@ export interface TestAdsSwitches {
 export interface BuildConfig {
   /** Browser tests' hooks on the page; "true" only in the builds they run. */
   readonly testHooks: boolean;
+  /** The privacy policy page that the privacy notice opens in the browser. */
+  readonly privacyPolicyUrl: string;
   /**
    * The ads layer. Default: `admob` inside the phone app, `test` in a browser (there is no ads
    * network for the web build), so `npm start` and the browser tests show labelled test ads.
@@ -62,6 +64,9 @@ function list(value: string | undefined): string[] {
 
 export const defaultLateLoadMs = 3000;
 
+/** Placeholder until a build names the real page (`VITE_PRIVACY_POLICY_URL`). */
+export const defaultPrivacyPolicyUrl = 'https://example.com/kwelo/privacy';
+
 /** The probe's address when the build names none: the ad network's ad-serving host, or ours. */
 export const defaultAdHostProbeUrls: Readonly<Record<AdsLayerName, string>> = {
   admob: 'https://googleads.g.doubleclick.net/',
@@ -96,6 +101,7 @@ export function readBuildConfig(env: Env): BuildConfig {
   const layer = text(env, 'VITE_ADS_LAYER');
   return {
     testHooks: text(env, 'VITE_TEST_HOOKS') === 'true',
+    privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL') ?? defaultPrivacyPolicyUrl,
     adsLayer: layer === 'test' || layer === 'admob' ? layer : null,
     bannerAdUnitId:
       text(env, 'VITE_ADMOB_BANNER_UNIT_ID') ?? 'ca-app-pub-3940256099942544/6300978111',
@@ -129,3 +135,6 @@ function viteEnv(): Env {
 }
 
 export const buildConfig = readBuildConfig(viteEnv());
+
+/** The privacy policy page that the privacy notice opens in the browser. */
+export const privacyPolicyUrl = buildConfig.privacyPolicyUrl;

@@ -26,7 +26,6 @@ export {
   reviewMinRating,
   storeReviewProvider,
 } from './reviewGate';
-export { defaultPrivacyPolicyUrl, privacyPolicyUrl } from './buildSettings';
 export {
   ClipboardCopyError,
   createHaptics,
@@ -66,5 +65,11 @@ export {
   startAdsSdk,
 } from './ads';
 export type { AdSourceEvent, AdsSdk, BannerAd, RewardedAd } from './ads';
-export { buildConfig, defaultAdHostProbeUrls, readBuildConfig } from './buildConfig';
+export {
+  buildConfig,
+  defaultAdHostProbeUrls,
+  defaultPrivacyPolicyUrl,
+  privacyPolicyUrl,
+  readBuildConfig,
+} from './buildConfig';
 export type { AdsLayerName, BuildConfig, TestAdsSwitches } from './buildConfig';

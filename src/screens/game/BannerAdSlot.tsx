@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useContainer, useProvider, useScaleFactor } from '../../game';
 import { adFootCoverProvider, adServiceProvider, coverAdFoot } from '../../services';
+import { useOpenModalCount } from '../modal';
 import { useAppTheme } from '../theme';
 
 /**
  * The strip at the foot of the game screen that holds the banner. It keeps its height whether
  * or not a banner shows; the banner is shown in it only while nothing covers the foot of the
- * screen (`covered`, or a layer that called `coverAdFoot`).
+ * screen: no sheet or dialog of the modal layer, nothing the screen names (`covered`: the win
+ * card, the idle pause), and no other layer that called `coverAdFoot` (the walkthrough).
  */
 export function BannerAdSlot({ covered = false }: { covered?: boolean }) {
   const container = useContainer();
@@ -14,10 +16,12 @@ export function BannerAdSlot({ covered = false }: { covered?: boolean }) {
   const theme = useAppTheme();
   const ads = useProvider(adServiceProvider);
   const coverCount = useProvider(adFootCoverProvider);
+  // Sheets and dialogs lie over the whole page, its foot included.
+  const openModals = useOpenModalCount();
   const box = useRef<HTMLDivElement>(null);
   const controller = container.notifier(adServiceProvider).controller;
   const banner = ads.isBannerLoaded ? controller.bannerAd : null;
-  const hidden = covered || coverCount > 0;
+  const hidden = covered || coverCount > 0 || openModals > 0;
 
   useEffect(() => {
     if (banner === null) return undefined;
