@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -9,13 +10,19 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
     iconFontsPlugin(),
     // The ad probe fetches the ad-serving host (or the address the build names).
-    pagePolicyPlugin({ connect: adProbeConnectAddresses(process.env) }),
+    // Read as the app reads its settings: from the environment and the .env files of the mode.
+    pagePolicyPlugin({
+      connect: adProbeConnectAddresses({
+        ...loadEnv(mode, process.cwd(), 'VITE_'),
+        ...process.env,
+      }),
+    }),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -35,4 +42,4 @@ export default defineConfig({
     // resolves; let Vite transform it for the tests as it does for the app.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
-});
+}));
