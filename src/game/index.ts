@@ -41,4 +41,17 @@ export type {
 export { iconCodePoints, iconFontFamilies, iconGlyph, iconsByVariant } from './painting';
 export type { IconName, IconVariant } from './painting';
 export { Tooltip } from './tooltip';
-export { CellTile, HexPaletteSwatchPainter, PaintedBox, hexPaletteSwatchSize } from './painting';
+export {
+  CellTile,
+  HexPaletteSwatchPainter,
+  MarkPainter,
+  PaintedBox,
+  backingSize,
+  contextScale,
+  fillBlurred,
+  hexPaletteSwatchSize,
+  hexPath,
+  shadowBlurForSigma,
+  useDevicePixelRatio,
+} from './painting';
+export type { Painter } from './painting';

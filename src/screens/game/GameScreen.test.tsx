@@ -46,6 +46,7 @@ interface Harness {
 async function openScreen(
   prepare?: (container: Container) => void,
   stored?: AppData,
+  showTour?: boolean,
 ): Promise<Harness> {
   const store = new MemoryPreferencesStore();
   if (stored) void store.setString(appDataKey, stringifyJson(stored.toJson()));
@@ -76,12 +77,14 @@ async function openScreen(
       }),
     ],
   });
+  // The tour has its own tests below; here the screen opens as for a returning player.
+  if (showTour === undefined) container.notifier(appDataProvider).setSeenTutorial();
   prepare?.(container);
   const history = new MemoryModalHistory();
   const view = render(
     <ContainerProvider container={container}>
       <ModalLayer history={history}>
-        <GameScreen />
+        <GameScreen showWalkthrough={showTour ?? false} />
       </ModalLayer>
     </ContainerProvider>,
   );
@@ -387,4 +390,87 @@ describe('GameScreen', () => {
       expect(h.reviews).toEqual(reviews);
     },
   );
+});
+
+describe('GameScreen walkthrough', () => {
+  // The tour's fades run on animation frames.
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+    vi.setSystemTime(new Date(2026, 2, 4, 12, 0, 0));
+  });
+
+  function tapOverlay() {
+    act(() => {
+      fireEvent.click(screen.getByTestId('walkthrough-overlay'));
+    });
+  }
+  function ms(n: number) {
+    act(() => {
+      vi.advanceTimersByTime(n);
+    });
+  }
+  const stepShown = () => screen.getByTestId('walkthrough-overlay').getAttribute('data-step');
+
+  it('starts 600 ms after the first frame on a first visit and holds the clock until Skip', async () => {
+    const h = await openScreen(undefined, undefined, false);
+    act(() => {
+      expect(h.container.notifier(dawnGameProvider).placePiece(0, 0, 2, 0)).toBe(true);
+    });
+    ms(599);
+    expect(screen.queryByTestId('walkthrough-overlay')).toBeNull();
+    ms(1);
+    expect(stepShown()).toBe('0');
+    seconds(5);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('00:00');
+    act(() => {
+      fireEvent.click(screen.getByTestId('walkthrough-skip'));
+    });
+    // The overlay fades out first; only then is the tour over.
+    ms(300);
+    expect(screen.queryByTestId('walkthrough-overlay')).not.toBeNull();
+    ms(200);
+    expect(screen.queryByTestId('walkthrough-overlay')).toBeNull();
+    expect(h.container.read(appDataProvider).settings.hasSeenTutorial).toBe(true);
+    seconds(2);
+    expect(screen.getByTestId('clock-chip').textContent).toBe('00:02');
+  });
+
+  it('moves on by one step for several taps during one fade, and ends on the last', async () => {
+    const h = await openScreen(undefined, undefined, true);
+    ms(600);
+    ms(500);
+    const count = Number(screen.getByTestId('walkthrough-overlay').getAttribute('data-steps'));
+    expect(count).toBeGreaterThan(1);
+    tapOverlay();
+    ms(100);
+    tapOverlay();
+    ms(100);
+    tapOverlay();
+    ms(500);
+    expect(stepShown()).toBe('1');
+    for (let i = 1; i < count; i++) {
+      ms(500);
+      tapOverlay();
+      ms(500);
+    }
+    expect(screen.queryByTestId('walkthrough-overlay')).toBeNull();
+    expect(h.container.read(appDataProvider).settings.hasSeenTutorial).toBe(true);
+  });
+
+  it('is not shown to a returning player who opens the game normally', async () => {
+    await openScreen();
+    seconds(2);
+    expect(screen.queryByTestId('walkthrough-overlay')).toBeNull();
+  });
 });

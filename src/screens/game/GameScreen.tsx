@@ -23,9 +23,17 @@
  * - the Honey board: "hex-board" (data-radius), "hex-piece-<piece>-<j>" (a handle over cell j of
  *   a placed piece; data-row, data-col, data-orientation, data-locked); its tray: "hex-tray"
  *   (data-hovering), "hex-tray-piece-<index>" (data-placed, data-selected, data-orientation,
- *   data-radius, data-drag-radius), "hex-piece-preview".
+ *   data-radius, data-drag-radius), "hex-piece-preview";
+ * - the tour over the whole screen: "walkthrough-overlay" and its parts (see WalkthroughOverlay).
  */
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   DragController,
   DragDropProvider,
@@ -41,6 +49,8 @@ import { useModals } from '../modal';
 import { openSettingsSheet } from '../settings';
 import { openThemeSheet } from '../themeSheet';
 import { useAppTheme } from '../theme';
+import { WalkthroughOverlay } from '../walkthrough';
+import type { WalkthroughTargetKey } from '../walkthrough';
 import { boardProviderFor } from './gameHost';
 import { createGameHost } from './gameHost';
 import { GameScreenController } from './gameScreenController';
@@ -93,6 +103,14 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
       watchAd.dispose();
     };
   }, [watchAd]);
+
+  const resolveWalkthroughTarget = useCallback(
+    (key: WalkthroughTargetKey) => controller.keys[key].current,
+    [controller],
+  );
+  const finishWalkthrough = useCallback(() => {
+    controller.finishWalkthrough();
+  }, [controller]);
 
   useEffect(() => {
     if (leaving) return undefined;
@@ -206,7 +224,11 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
               scale={s}
             />
             {/* The win card's celebration and buttons reach the foot on a phone. */}
-            <BannerAdSlot covered={snapshot.winOverlayShown[mode] || snapshot.isIdle} />
+            <BannerAdSlot
+              covered={
+                snapshot.winOverlayShown[mode] || snapshot.isIdle || snapshot.walkthrough !== null
+              }
+            />
             {snapshot.isIdle ? (
               <IdleOverlay
                 scale={s}
@@ -216,6 +238,16 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
               />
             ) : null}
           </div>
+          {snapshot.walkthrough !== null ? (
+            <WalkthroughOverlay
+              key={snapshot.walkthrough.id}
+              steps={snapshot.walkthrough.steps}
+              hex={snapshot.walkthrough.mode === 'hex'}
+              resolveTarget={resolveWalkthroughTarget}
+              onFinish={finishWalkthrough}
+              scale={s}
+            />
+          ) : null}
         </div>
       </DragDropProvider>
     </GameFeedbackContext.Provider>

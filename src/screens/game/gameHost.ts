@@ -14,6 +14,7 @@ import {
   now,
   saveAllBoards,
   saveBoardOfMode,
+  settingsProvider,
 } from '../../state';
 import type { Container, Provider, HexBoardState, RectBoardState } from '../../state';
 import {
@@ -110,8 +111,11 @@ export function createGameHost(
     },
     now: () => now(),
     hasSeenTutorial: () => container.read(appDataProvider).settings.hasSeenTutorial,
-    // The walkthrough comes with its own screen.
-    startWalkthrough: () => undefined,
+    setSeenTutorial: () => {
+      container.notifier(appDataProvider).setSeenTutorial();
+    },
+    // The clock chip shows this setting, so the Timer step follows the same one.
+    timerVisible: () => container.read(settingsProvider).timerVisible,
     requestReview: (revealHintsUsed, checkHintsUsed) => {
       maybeRequestReview(container, isShown, checkHintsUsed, revealHintsUsed);
     },

@@ -93,8 +93,13 @@ class FakeHost implements GameScreenHost {
   hasSeenTutorial(): boolean {
     return this.seenTutorial;
   }
-  startWalkthrough(): void {
-    this.calls.push('walkthrough');
+  setSeenTutorial(): void {
+    this.seenTutorial = true;
+    this.calls.push('seen');
+  }
+  showTimer = true;
+  timerVisible(): boolean {
+    return this.showTimer;
   }
   requestReview(reveals: number, checks: number): void {
     this.calls.push(`review:${reveals}/${checks}`);
@@ -106,6 +111,13 @@ class FakeHost implements GameScreenHost {
     const frames = this.frames;
     this.frames = [];
     for (const f of frames) f();
+  }
+}
+
+/** Puts every view the tour can light up on the "screen". */
+function attachAllKeys(c: GameScreenController, except: readonly string[] = []): void {
+  for (const [name, key] of Object.entries(c.keys) as [string, { attach(e: Element): void }][]) {
+    if (!except.includes(name)) key.attach({ isConnected: true } as Element);
   }
 }
 
@@ -140,11 +152,12 @@ describe('first frame', () => {
     async (seen, asked, starts) => {
       const host = new FakeHost();
       host.seenTutorial = seen;
-      await openScreen(host, asked);
+      const c = await openScreen(host, asked);
+      attachAllKeys(c);
       vi.advanceTimersByTime(599);
-      expect(host.calls).not.toContain('walkthrough');
+      expect(c.getSnapshot().walkthrough).toBeNull();
       vi.advanceTimersByTime(1);
-      expect(host.calls.includes('walkthrough')).toBe(starts);
+      expect(c.getSnapshot().walkthrough !== null).toBe(starts);
     },
   );
 
@@ -152,9 +165,11 @@ describe('first frame', () => {
     const host = new FakeHost();
     host.seenTutorial = false;
     const c = await openScreen(host);
+    attachAllKeys(c);
     c.dispose();
     vi.advanceTimersByTime(1000);
-    expect(host.calls).not.toContain('walkthrough');
+    expect(c.getSnapshot().walkthrough).toBeNull();
+    expect(c.pauseCount).toBe(0);
   });
 });
 
@@ -264,6 +279,97 @@ describe('pause counter', () => {
     for (let i = 0; i < 120; i += 1) c.pauseGameClock();
     c.resumeGameClock();
     expect(c.pauseCount).toBe(99);
+  });
+});
+
+describe('walkthrough', () => {
+  async function tourScreen(host: FakeHost, except: readonly string[] = []) {
+    const c = await openScreen(host);
+    attachAllKeys(c, except);
+    return c;
+  }
+
+  it('holds the clock while it runs; the end marks it seen before the clock goes on', async () => {
+    const host = new FakeHost();
+    host.seenTutorial = false;
+    const c = await tourScreen(host);
+    const board = host.freshBoard('dawn', { started: true, placedCount: 1 });
+    c.startWalkthrough();
+    expect(c.pauseCount).toBe(1);
+    vi.advanceTimersByTime(5000);
+    expect(board.elapsed).toBe(0);
+    host.calls = [];
+    c.finishWalkthrough();
+    expect(host.calls).toEqual(['seen']);
+    expect(c.getSnapshot().walkthrough).toBeNull();
+    expect(c.pauseCount).toBe(0);
+    vi.advanceTimersByTime(2000);
+    expect(board.elapsed).toBe(2);
+    // A second end (a late tap) changes nothing.
+    c.finishWalkthrough();
+    expect(c.pauseCount).toBe(0);
+  });
+
+  it.each([
+    ['dawn', true, 6],
+    ['dawn', false, 5],
+    ['hex', true, 6],
+  ] as const)('on %s with the timer shown %s has %i steps', async (mode, timer, count) => {
+    const host = new FakeHost();
+    host.mode = mode;
+    host.showTimer = timer;
+    const c = await tourScreen(host);
+    c.startWalkthrough();
+    const run = c.getSnapshot().walkthrough;
+    expect(run?.mode).toBe(mode);
+    expect(run?.steps).toHaveLength(count);
+    expect(run?.steps.at(-1)?.targetKey).toBe(timer ? 'clockChipKey' : 'switcherKey');
+  });
+
+  it('keeps only the steps whose view is on the screen', async () => {
+    const host = new FakeHost();
+    const c = await tourScreen(host, ['checkButtonKey', 'revealButtonKey']);
+    c.keys.trayKey.attach({ isConnected: false } as Element);
+    c.startWalkthrough();
+    expect(c.getSnapshot().walkthrough?.steps.map((s) => s.targetKey)).toEqual([
+      'boardKey',
+      'switcherKey',
+      'clockChipKey',
+    ]);
+  });
+
+  it('with no view on the screen shows nothing, leaves the clock running and marks nothing', async () => {
+    const host = new FakeHost();
+    host.seenTutorial = false;
+    const c = await openScreen(host);
+    c.startWalkthrough();
+    expect(c.getSnapshot().walkthrough).toBeNull();
+    expect(c.pauseCount).toBe(0);
+    expect(c.isTickerRunning).toBe(true);
+    expect(host.seenTutorial).toBe(false);
+  });
+
+  it('nests with a sheet: the clock runs again only when both have closed', async () => {
+    const host = new FakeHost();
+    const c = await tourScreen(host);
+    c.pauseGameClock();
+    c.startWalkthrough();
+    expect(c.pauseCount).toBe(2);
+    c.resumeGameClock();
+    expect(c.isTickerRunning).toBe(false);
+    c.finishWalkthrough();
+    expect(c.isTickerRunning).toBe(true);
+  });
+
+  it('leaves with the screen unfinished, so the next screen offers it again', async () => {
+    const host = new FakeHost();
+    host.seenTutorial = false;
+    const c = await tourScreen(host);
+    vi.advanceTimersByTime(600);
+    expect(c.getSnapshot().walkthrough).not.toBeNull();
+    c.dispose();
+    expect(c.getSnapshot().walkthrough).toBeNull();
+    expect(host.seenTutorial).toBe(false);
   });
 });
 

@@ -8,6 +8,11 @@
  */
 import type { GameMode } from '../../puzzle';
 import { wholeDaysBetween } from '../../state';
+import {
+  buildWalkthroughSteps,
+  filterWalkthroughSteps,
+  type WalkthroughStep,
+} from '../walkthrough';
 
 /** What the controller needs to know of one puzzle's board. */
 export interface BoardSummary {
@@ -37,7 +42,10 @@ export interface GameScreenHost {
   keepAwake(on: boolean): void;
   now(): Date;
   hasSeenTutorial(): boolean;
-  startWalkthrough(): void;
+  /** Marks the tutorial as seen and saves at once. */
+  setSeenTutorial(): void;
+  /** The settings' timer visibility, read when a tour starts. */
+  timerVisible(): boolean;
   requestReview(revealHintsUsed: number, checkHintsUsed: number): void;
   /** Runs `callback` once the next frame has been drawn. */
   afterFrame(callback: () => void): void;
@@ -45,8 +53,18 @@ export interface GameScreenHost {
 
 export type ModeFlags = Readonly<Record<GameMode, boolean>>;
 
+/** A tour on the screen: its steps (only those whose target was there) and its puzzle. */
+export interface WalkthroughRun {
+  /** Tells one tour from the next, so each starts afresh. */
+  readonly id: number;
+  readonly mode: GameMode;
+  readonly steps: readonly WalkthroughStep[];
+}
+
 export interface GameScreenSnapshot {
   readonly isIdle: boolean;
+  /** The tour shown over the screen, or none. It covers the whole screen, the foot included. */
+  readonly walkthrough: WalkthroughRun | null;
   readonly winOverlayShown: ModeFlags;
   readonly winHandled: ModeFlags;
   readonly firstWinOfDay: ModeFlags;
@@ -125,6 +143,8 @@ export class GameScreenController {
   private pauseCountValue = 0;
   private walkthroughStarted = false;
   private walkthroughTimer: ReturnType<typeof setTimeout> | null = null;
+  private walkthroughRun: WalkthroughRun | null = null;
+  private walkthroughCount = 0;
   private idleSecondsValue = 0;
   private isIdleValue = false;
   private mounted = false;
@@ -197,6 +217,11 @@ export class GameScreenController {
     if (this.walkthroughTimer !== null) {
       this.walkthroughTimer = null;
       this.walkthroughStarted = false;
+    }
+    // A tour left unfinished goes with the screen: it is not marked as seen, so it comes again.
+    if (this.walkthroughRun !== null) {
+      this.walkthroughRun = null;
+      this.emit();
     }
     this.host.keepAwake(false);
   }
@@ -302,21 +327,46 @@ export class GameScreenController {
     if (cleared) this.emit();
   }
 
-  /** Asked for from How to Play over the screen: the walkthrough starts now. */
-  startWalkthrough(): void {
-    if (!this.mounted) return;
-    this.walkthroughStarted = true;
-    this.host.startWalkthrough();
-  }
-
   private maybeStartWalkthrough(): void {
     if (this.walkthroughStarted) return;
     if (this.host.hasSeenTutorial() && !this.showWalkthrough) return;
     this.walkthroughStarted = true;
     this.walkthroughTimer = this.later(WALKTHROUGH_DELAY_MS, () => {
       this.walkthroughTimer = null;
-      this.host.startWalkthrough();
+      this.startWalkthrough();
     });
+  }
+
+  /**
+   * Shows the tour over the screen, holding the clock while it runs. Only the steps whose view is
+   * on the screen now are kept; with none, nothing is shown and the clock goes on.
+   */
+  startWalkthrough(): void {
+    if (!this.mounted || this.walkthroughRun !== null) return;
+    this.noteUserActivity();
+    const mode = this.host.currentMode();
+    const timerVisible = this.host.timerVisible();
+    this.pauseGameClock();
+    const steps = filterWalkthroughSteps(buildWalkthroughSteps(mode, timerVisible), (key) => {
+      const element = this.keys[key].current;
+      return element !== null && element.isConnected;
+    });
+    if (steps.length === 0) {
+      this.resumeGameClock();
+      return;
+    }
+    this.walkthroughCount += 1;
+    this.walkthroughRun = { id: this.walkthroughCount, mode, steps };
+    this.emit();
+  }
+
+  /** The tour ended by its last step or by Skip: seen and saved, then the clock runs again. */
+  finishWalkthrough(): void {
+    if (this.walkthroughRun === null) return;
+    this.walkthroughRun = null;
+    this.emit();
+    this.host.setSeenTutorial();
+    this.resumeGameClock();
   }
 
   // ---- puzzles ----
@@ -391,6 +441,7 @@ export class GameScreenController {
   private buildSnapshot(): GameScreenSnapshot {
     return {
       isIdle: this.isIdleValue,
+      walkthrough: this.walkthroughRun,
       winOverlayShown: { ...this.winOverlayShown },
       winHandled: { ...this.winHandled },
       firstWinOfDay: { ...this.firstWinOfDay },

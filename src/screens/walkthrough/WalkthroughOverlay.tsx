@@ -1,0 +1,397 @@
+/**
+ * The guided tour over the game screen: the screen darkened but for a window around one of its
+ * parts, a card beside the window, "Skip" and one dot per step. A tap anywhere moves on; the
+ * last step's "Got it!" and "Skip" both end the tour through `onFinish`.
+ *
+ * Test ids: "walkthrough-overlay" (data-step: index of the step shown, data-steps: their count,
+ * data-target: the key of the lit view), "walkthrough-window" (a box over the lit window),
+ * "walkthrough-card", "walkthrough-title", "walkthrough-next", "walkthrough-skip",
+ * "walkthrough-dot-<index>" (data-current on the step shown).
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PaintedBox } from '../../game';
+import { MaterialIcon, boldTextStyle, useAppTheme, type AppColors } from '../theme';
+import { CheckHintDemo, RevealHintDemo, RotateFlipDemo } from './demos/Demos';
+import { FadeTimeline } from './fade';
+import { SpotlightPainter } from './SpotlightPainter';
+import { CARD_MARGIN, cardPlacement, spotlightRect, spotlightRadius, type Rect } from './spotlight';
+import type { DemoKind, WalkthroughStep, WalkthroughTargetKey } from './steps';
+
+export interface WalkthroughOverlayProps {
+  /** The steps left after those without a target on screen were dropped; never empty. */
+  readonly steps: readonly WalkthroughStep[];
+  /** The tour was started on the Honey puzzle: the demos show their hexagonal variants. */
+  readonly hex: boolean;
+  /** The view a step lights up, as it is on the screen now. */
+  readonly resolveTarget: (key: WalkthroughTargetKey) => Element | null;
+  readonly onFinish: () => void;
+  readonly scale: number;
+}
+
+const CARD_SLIDE_MS = 300;
+const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+
+function withAlphaCss(css: string, alpha: number): string {
+  return `color-mix(in srgb, ${css} ${String(Math.round(alpha * 100))}%, transparent)`;
+}
+
+/** The window of a step in the overlay's coordinates, read from the live layout. */
+function measureWindow(
+  overlay: Element,
+  target: Element | null,
+  step: WalkthroughStep,
+): Rect | null {
+  if (target === null || !target.isConnected) return null;
+  const origin = overlay.getBoundingClientRect();
+  const box = target.getBoundingClientRect();
+  return spotlightRect(
+    {
+      left: box.left - origin.left,
+      top: box.top - origin.top,
+      width: box.width,
+      height: box.height,
+    },
+    step.padding,
+    step.extraTop,
+  );
+}
+
+function sameRect(a: Rect | null, b: Rect | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+}
+
+function Demo({
+  kind,
+  hex,
+  scale,
+  colors,
+}: {
+  kind: DemoKind;
+  hex: boolean;
+  scale: number;
+  colors: AppColors;
+}): ReactNode {
+  const props = {
+    hex,
+    scale,
+    textColor: colors.onSurfaceVariant,
+    dividerColor: withAlphaCss(colors.onSurfaceVariant, 0.15),
+  };
+  switch (kind) {
+    case 'rotateFlip':
+      return <RotateFlipDemo {...props} />;
+    case 'checkHint':
+      return <CheckHintDemo {...props} />;
+    case 'revealHint':
+      return <RevealHintDemo {...props} />;
+  }
+}
+
+export function WalkthroughOverlay({
+  steps,
+  hex,
+  resolveTarget,
+  onFinish,
+  scale: s,
+}: WalkthroughOverlayProps) {
+  const { colors } = useAppTheme();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [windowRect, setWindowRect] = useState<Rect | null>(null);
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [fade] = useState(() => new FadeTimeline());
+  const frameRef = useRef(0);
+  const shownRef = useRef(true);
+  const finishRef = useRef(onFinish);
+  useLayoutEffect(() => {
+    finishRef.current = onFinish;
+  }, [onFinish]);
+
+  const step = steps.at(Math.min(index, steps.length - 1));
+  const last = index >= steps.length - 1;
+
+  // ---- the fade: its value is written to the overlay's opacity, frame by frame while it runs ----
+
+  const drive = useCallback(() => {
+    cancelAnimationFrame(frameRef.current);
+    // The frame's own timestamp may count from another origin than the taps' clock.
+    const frame = () => {
+      const now = performance.now();
+      const root = rootRef.current;
+      if (root !== null) root.style.opacity = String(fade.valueAt(now));
+      fade.advance(now);
+      if (root !== null) root.style.opacity = String(fade.valueAt(now));
+      if (fade.running) frameRef.current = requestAnimationFrame(frame);
+    };
+    frameRef.current = requestAnimationFrame(frame);
+  }, [fade]);
+
+  useEffect(() => {
+    shownRef.current = true;
+    fade.runTo(1, performance.now());
+    drive();
+    return () => {
+      shownRef.current = false;
+      cancelAnimationFrame(frameRef.current);
+    };
+  }, [fade, drive]);
+
+  const nextStep = useCallback(() => {
+    fade.runTo(0, performance.now(), () => {
+      if (last) {
+        finishRef.current();
+        return;
+      }
+      if (!shownRef.current) return;
+      setIndex((i) => i + 1);
+      fade.runTo(1, performance.now());
+    });
+    drive();
+  }, [fade, drive, last]);
+
+  const skipWalkthrough = useCallback(() => {
+    fade.runTo(0, performance.now(), () => {
+      finishRef.current();
+    });
+    drive();
+  }, [fade, drive]);
+
+  // ---- the window follows its target through resizes, rotations and layout changes ----
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (root === null || step === undefined) return undefined;
+    const target = resolveTarget(step.targetKey);
+    const measure = () => {
+      const next = measureWindow(root, resolveTarget(step.targetKey), step);
+      setWindowRect((old) => (sameRect(old, next) ? old : next));
+      setScreenHeight(root.getBoundingClientRect().height);
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(root);
+    if (target !== null) observer?.observe(target);
+    window.addEventListener('resize', measure);
+    window.addEventListener('orientationchange', measure);
+    // The page may still be sliding in: measure again once its animations are done.
+    const settle = window.setTimeout(measure, 450);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('orientationchange', measure);
+      window.clearTimeout(settle);
+    };
+  }, [step, resolveTarget]);
+
+  const placement = windowRect === null ? null : cardPlacement(windowRect, screenHeight);
+  const below = placement?.below ?? true;
+
+  // Each step's card slides in afresh, from 10 px nearer its window.
+  useLayoutEffect(() => {
+    const card = cardRef.current;
+    if (card === null || typeof card.animate !== 'function') return;
+    card.animate(
+      [{ transform: `translateY(${below ? -10 : 10}px)` }, { transform: 'translateY(0)' }],
+      { duration: CARD_SLIDE_MS, easing: EASE_OUT },
+    );
+  }, [index, below]);
+
+  if (step === undefined) return null;
+
+  const radius = windowRect === null ? 0 : spotlightRadius(windowRect, step.radius);
+
+  return (
+    <div
+      ref={rootRef}
+      data-testid="walkthrough-overlay"
+      data-step={index}
+      data-steps={steps.length}
+      data-target={step.targetKey}
+      role="dialog"
+      aria-modal="true"
+      aria-label={step.title}
+      onClick={nextStep}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 40,
+        opacity: 0,
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <PaintedBox
+        painter={new SpotlightPainter(windowRect, step.shape, step.radius)}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+      {windowRect !== null ? (
+        <div
+          data-testid="walkthrough-window"
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: windowRect.left,
+            top: windowRect.top,
+            width: windowRect.right - windowRect.left,
+            height: windowRect.bottom - windowRect.top,
+            borderRadius: radius,
+            pointerEvents: 'none',
+          }}
+        />
+      ) : null}
+      {placement !== null ? (
+        <div
+          key={index}
+          ref={cardRef}
+          data-testid="walkthrough-card"
+          style={{
+            position: 'absolute',
+            left: CARD_MARGIN,
+            right: CARD_MARGIN,
+            ...(placement.below ? { top: placement.top } : { bottom: placement.bottom }),
+            boxSizing: 'border-box',
+            padding: 20 * s,
+            borderRadius: 16,
+            background: colors.surfaceContainerLow,
+            color: colors.onSurface,
+            boxShadow: `0 4px 20px ${withAlphaCss('#000000', 0.3)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            cursor: 'default',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div
+              style={{
+                padding: 8 * s,
+                borderRadius: 8,
+                background: colors.primaryContainer,
+                display: 'flex',
+                flex: 'none',
+              }}
+            >
+              <MaterialIcon
+                name={step.icon.name}
+                variant={step.icon.variant}
+                size={20 * s}
+                color={colors.primary}
+              />
+            </div>
+            <div
+              data-testid="walkthrough-title"
+              style={{ marginLeft: 12 * s, flex: '1 1 auto', fontWeight: 900, fontSize: 16 * s }}
+            >
+              {step.title}
+            </div>
+          </div>
+          <div
+            style={{
+              marginTop: 10 * s,
+              ...boldTextStyle(s, 14, colors.onSurfaceVariant, 1.4),
+            }}
+          >
+            {step.body}
+          </div>
+          {step.illustration !== null ? (
+            <div
+              style={{
+                marginTop: 14 * s,
+                borderRadius: 12,
+                overflow: 'hidden',
+                paddingBottom: 8 * s,
+                background: withAlphaCss(colors.surfaceContainerHighest, 0.5),
+              }}
+            >
+              <Demo
+                key={`anim_${String(index)}`}
+                kind={step.illustration}
+                hex={hex}
+                scale={s}
+                colors={colors}
+              />
+            </div>
+          ) : null}
+          <div style={{ marginTop: 14 * s, display: 'flex', justifyContent: 'flex-end' }}>
+            <button
+              type="button"
+              data-testid="walkthrough-next"
+              onClick={(event) => {
+                event.stopPropagation();
+                nextStep();
+              }}
+              style={{
+                border: 'none',
+                borderRadius: 10,
+                padding: `${10 * s}px ${20 * s}px`,
+                background: colors.primary,
+                color: colors.onPrimary,
+                fontFamily: 'inherit',
+                fontWeight: 900,
+                fontSize: 14 * s,
+                cursor: 'pointer',
+              }}
+            >
+              {last ? 'Got it!' : 'Next'}
+            </button>
+          </div>
+        </div>
+      ) : null}
+      <button
+        type="button"
+        data-testid="walkthrough-skip"
+        onClick={(event) => {
+          event.stopPropagation();
+          skipWalkthrough();
+        }}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+          right: 16,
+          border: 'none',
+          background: 'transparent',
+          padding: 4,
+          color: 'rgba(255, 255, 255, 0.9)',
+          fontFamily: 'inherit',
+          fontWeight: 900,
+          fontSize: 14 * s,
+          cursor: 'pointer',
+        }}
+      >
+        Skip
+      </button>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {steps.map((_, i) => (
+          <div
+            key={i}
+            data-testid={`walkthrough-dot-${String(i)}`}
+            data-current={i === index ? 'true' : undefined}
+            style={{
+              height: 8,
+              width: i === index ? 20 : 8,
+              margin: '0 3px',
+              borderRadius: 4,
+              background: i === index ? '#ffffff' : 'rgba(255, 255, 255, 0.4)',
+              transition: 'width 200ms, background-color 200ms',
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
