@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { buildWalkthroughSteps, filterWalkthroughSteps } from './steps';
+import { cardPlacement, spotlightRadius, spotlightRect } from './spotlight';
+
+describe('buildWalkthroughSteps', () => {
+  it('gives the six steps in order with the timer shown, the Timer step last', () => {
+    const steps = buildWalkthroughSteps('dawn', true);
+    expect(steps.map((s) => [s.targetKey, s.title, s.illustration, s.padding, s.radius])).toEqual([
+      ['boardKey', 'The Board', null, 7, 12],
+      ['trayKey', 'Your Pieces', 'rotateFlip', 4, 12],
+      ['checkButtonKey', 'Check Hint', 'checkHint', 6, 12],
+      ['revealButtonKey', 'Reveal Hint', 'revealHint', 6, 12],
+      ['switcherKey', 'Three Puzzles Daily', null, 5, 999],
+      ['clockChipKey', 'Timer', null, 6, 12],
+    ]);
+    expect(steps.every((s) => s.extraTop === 0)).toBe(true);
+  });
+
+  it('has no Timer step while the clock is hidden', () => {
+    expect(buildWalkthroughSteps('dusk', false).map((s) => s.title)).toEqual([
+      'The Board',
+      'Your Pieces',
+      'Check Hint',
+      'Reveal Hint',
+      'Three Puzzles Daily',
+    ]);
+  });
+
+  it('counts 11 pieces on Honey and reaches 7 px higher above its board', () => {
+    const board = buildWalkthroughSteps('hex', true).at(0);
+    expect(board?.body).toBe(
+      "Fit all 11 pieces on the board. Cover everything except today's month, day, and weekday.",
+    );
+    expect(board?.extraTop).toBe(7);
+    expect(buildWalkthroughSteps('dawn', true).at(0)?.body).toMatch(/^Fit all 10 pieces/);
+  });
+});
+
+describe('filterWalkthroughSteps', () => {
+  it('keeps the steps whose target is on the screen, in their order', () => {
+    const shown = new Set(['boardKey', 'switcherKey', 'trayKey']);
+    const kept = filterWalkthroughSteps(buildWalkthroughSteps('dawn', true), (k) => shown.has(k));
+    expect(kept.map((s) => s.targetKey)).toEqual(['boardKey', 'trayKey', 'switcherKey']);
+  });
+
+  it('keeps nothing when no target is there', () => {
+    expect(filterWalkthroughSteps(buildWalkthroughSteps('hex', false), () => false)).toEqual([]);
+  });
+});
+
+describe('spotlightRect', () => {
+  it('grows the box by the padding on every side and by extraTop above', () => {
+    expect(spotlightRect({ left: 10, top: 100, width: 200, height: 50 }, 7, 7)).toEqual({
+      left: 3,
+      top: 86,
+      right: 217,
+      bottom: 157,
+    });
+  });
+
+  it.each([
+    null,
+    { left: 0, top: 0, width: 0, height: 20 },
+    { left: 0, top: 0, width: 20, height: 0 },
+  ])('gives no window for a target without a laid-out box (%o)', (box) => {
+    expect(spotlightRect(box, 4, 0)).toBeNull();
+  });
+
+  it('cuts the radius down to half the shorter side: a pill for the switcher', () => {
+    const pill = { left: 0, top: 0, right: 120, bottom: 40 };
+    expect(spotlightRadius(pill, 999)).toBe(20);
+    expect(spotlightRadius(pill, 12)).toBe(12);
+    expect(spotlightRadius(pill, -3)).toBe(0);
+  });
+});
+
+describe('cardPlacement', () => {
+  const H = 800;
+  it.each([
+    // A window whose centre lies above 45 % of the height: the card below it.
+    [
+      { left: 0, top: 10, right: 100, bottom: 60 },
+      { below: true, top: 76 },
+    ],
+    [
+      { left: 0, top: 300, right: 100, bottom: 419 },
+      { below: true, top: 435 },
+    ],
+    // At 45 % and lower: above it, its bottom 16 px over the window's top.
+    [
+      { left: 0, top: 300, right: 100, bottom: 420 },
+      { below: false, bottom: 516 },
+    ],
+    [
+      { left: 0, top: 600, right: 100, bottom: 700 },
+      { below: false, bottom: 216 },
+    ],
+  ])('window %o gives %o', (rect, placement) => {
+    expect(cardPlacement(rect, H)).toEqual(placement);
+  });
+});
