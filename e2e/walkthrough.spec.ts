@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import { planDawn } from './support/dawnPlan';
+import { placePiece, playDate, playDay } from './support/game';
+import { storedDocumentKey } from './support/storage';
+import { centreOf, Finger } from './support/touch';
+import { checkStep, startFromWelcome, stepShown, type ShownStep } from './support/walkthrough';
+
+test.use({ timezoneId: 'UTC' });
+
+async function tapNext(page: Page, finger: Finger): Promise<void> {
+  await finger.tap(await centreOf(page.getByTestId('walkthrough-next')));
+}
+
+/** Runs the tour from its first step to "Got it!", with a screenshot of every step. */
+async function runEveryStep(page: Page, finger: Finger, theme: string): Promise<ShownStep[]> {
+  const count = Number(await page.getByTestId('walkthrough-overlay').getAttribute('data-steps'));
+  const shown: ShownStep[] = [];
+  for (let i = 0; i < count; i++) {
+    await stepShown(page, i);
+    const step = await checkStep(page);
+    shown.push(step);
+    await expect(page.getByTestId(`walkthrough-dot-${String(i)}`)).toHaveAttribute(
+      'data-current',
+      'true',
+    );
+    await expect(page.getByTestId('walkthrough-next')).toHaveText(
+      i === count - 1 ? 'Got it!' : 'Next',
+    );
+    // Let the demos play into their second half, where every part of them shows.
+    if (step.target === 'trayKey' || step.target.endsWith('ButtonKey'))
+      await page.waitForTimeout(3300);
+    await page.screenshot({
+      path: `screenshots/walkthrough-${String(i + 1)}-${step.target}-${theme}.png`,
+    });
+    await tapNext(page, finger);
+  }
+  await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+  return shown;
+}
+
+async function storedSeenTutorial(page: Page): Promise<boolean> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), storedDocumentKey);
+  return /"hasSeenTutorial":\s*true/.test(text ?? '');
+}
+
+test('"Show Walkthrough" on a fresh start runs every step on Dawn, light and dark', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await startFromWelcome(page, finger);
+  await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', 'light');
+  const steps = await runEveryStep(page, finger, 'light');
+  const titles = steps.map((s) => s.title);
+  expect(titles[0]).toBe('The Board');
+  expect(titles).toContain('Your Pieces');
+  expect(titles).toContain('Three Puzzles Daily');
+  expect(titles.at(-1)).toBe('Timer');
+  expect(await storedSeenTutorial(page)).toBe(true);
+
+  // The same first start in dark mode: the stored document is edited before the app reads it.
+  await page.addInitScript((key) => {
+    const text = localStorage.getItem(key);
+    if (text !== null)
+      localStorage.setItem(
+        key,
+        text
+          .replace(/"darkMode":\s*false/, '"darkMode":true')
+          .replace(/"hasSeenTutorial":\s*true/, '"hasSeenTutorial":false'),
+      );
+  }, storedDocumentKey);
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', 'dark');
+  await finger.tap(await centreOf(page.getByTestId('welcome-walkthrough')));
+  await stepShown(page, 0);
+  expect(await runEveryStep(page, finger, 'dark')).toEqual(steps);
+
+  // The tour was seen: the next start shows no welcome dialog, and Play shows no tour.
+  const again = await context.newPage();
+  const againFinger = await Finger.on(again);
+  await again.goto('./');
+  await expect(again.getByTestId('home-play')).toBeVisible();
+  await again.waitForTimeout(800);
+  await expect(again.getByTestId('welcome-dialog')).toHaveCount(0);
+  await againFinger.tap(await centreOf(again.getByTestId('home-play')));
+  await expect(again.getByTestId('rect-board')).toBeVisible();
+  await again.waitForTimeout(1200);
+  await expect(again.getByTestId('walkthrough-overlay')).toHaveCount(0);
+});
+
+test('Skip part-way ends the tour as "Got it!" does, and a reload shows no welcome again', async ({
+  page,
+}) => {
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await startFromWelcome(page, finger);
+  await tapNext(page, finger);
+  await stepShown(page, 1);
+  await finger.tap(await centreOf(page.getByTestId('walkthrough-skip')));
+  await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+  expect(await storedSeenTutorial(page)).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('home-play')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('welcome-dialog')).toHaveCount(0);
+});
+
+test('several quick taps on the darkened screen move the tour on by one step', async ({ page }) => {
+  const finger = await Finger.on(page);
+  await startFromWelcome(page, finger);
+  // A tap on the board's window: the whole overlay takes the taps, nothing beneath it.
+  const board = await centreOf(page.getByTestId('walkthrough-window'));
+  await finger.tap(board);
+  await page.waitForTimeout(60);
+  await finger.tap(board);
+  await page.waitForTimeout(60);
+  await finger.tap(board);
+  await stepShown(page, 1);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('walkthrough-overlay')).toHaveAttribute('data-step', '1');
+  await expect(page.locator('[data-testid^="rect-cell-"][data-piece]')).toHaveCount(0);
+});
+
+test('the clock stands while the tour is shown and runs again after it', async ({ page }) => {
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await page.goto('./');
+  const show = page.getByTestId('welcome-walkthrough');
+  await expect(show).toBeVisible();
+  // Time stands still while a first piece goes on the board, so the game is running before
+  // the tour comes up.
+  await page.clock.pauseAt(new Date(playDate.getTime() + 5000));
+  await finger.tap(await centreOf(show));
+  await expect(page.getByTestId('rect-board')).toBeVisible();
+  const piece = planDawn(playDay).find((step) => step.gestures.length === 0);
+  if (!piece) throw new Error('every piece of the plan needs a turn');
+  await placePiece(page, finger, piece);
+  await page.clock.resume();
+  await stepShown(page, 0);
+  const chip = page.getByTestId('clock-chip');
+  const during = await chip.textContent();
+  await page.waitForTimeout(3000);
+  await expect(chip).toHaveText(during ?? '');
+  await finger.tap(await centreOf(page.getByTestId('walkthrough-skip')));
+  await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+  await expect(chip).not.toHaveText(during ?? '', { timeout: 3000 });
+});
