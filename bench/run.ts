@@ -6,12 +6,14 @@ import { runBrowserBench } from './browser';
 import { runFirstLoadBench } from './firstLoad';
 import { runRecordsBench } from './records';
 import { runSolverBench } from './solver';
+import { runWalkthroughBench } from './walkthroughDemos';
 
 const sections: readonly (readonly [string, () => Promise<void>])[] = [
   ['solver', runSolverBench],
   ['records', runRecordsBench],
   ['browser', runBrowserBench],
   ['first-load', runFirstLoadBench],
+  ['walkthrough', runWalkthroughBench],
 ];
 
 const wanted = process.argv.slice(2);
