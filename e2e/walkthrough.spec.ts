@@ -132,10 +132,15 @@ test('the clock stands while the tour is shown and runs again after it', async (
   // the tour comes up.
   await page.clock.pauseAt(new Date(playDate.getTime() + 5000));
   await finger.tap(await centreOf(show));
-  await expect(page.getByTestId('rect-board')).toBeVisible();
+  // The page's own timers (the game code's loading, the page slide) go on in small steps only
+  // until the board is up, well within the tour's 600 ms wait.
+  const board = page.getByTestId('rect-board');
+  for (let i = 0; i < 100 && !(await board.isVisible()); i++) await page.clock.runFor(20);
+  await expect(board).toBeVisible();
   const piece = planDawn(playDay).find((step) => step.gestures.length === 0);
   if (!piece) throw new Error('every piece of the plan needs a turn');
   await placePiece(page, finger, piece);
+  await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
   await page.clock.resume();
   await stepShown(page, 0);
   const chip = page.getByTestId('clock-chip');
