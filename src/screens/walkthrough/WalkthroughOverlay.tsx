@@ -31,6 +31,22 @@ export interface WalkthroughOverlayProps {
 const CARD_SLIDE_MS = 300;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
+/**
+ * `top` at `alpha` over the opaque `bottom` (both "#rrggbb"), as one opaque colour: a
+ * see-through fill inside a clipped box shows seams between raster tiles in some renderers.
+ */
+function blendOver(top: string, alpha: number, bottom: string): string {
+  const channels = (css: string) => {
+    const m = /^#([0-9a-f]{6})$/i.exec(css);
+    const n = m?.[1] === undefined ? 0 : parseInt(m[1], 16);
+    return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+  };
+  const t = channels(top);
+  const b = channels(bottom);
+  const mixed = t.map((c, i) => Math.round(c * alpha + (b[i] ?? 0) * (1 - alpha)));
+  return `rgb(${mixed.join(', ')})`;
+}
+
 function withAlphaCss(css: string, alpha: number): string {
   return `color-mix(in srgb, ${css} ${String(Math.round(alpha * 100))}%, transparent)`;
 }
@@ -304,7 +320,11 @@ export function WalkthroughOverlay({
                 borderRadius: 12,
                 overflow: 'hidden',
                 paddingBottom: 8 * s,
-                background: withAlphaCss(colors.surfaceContainerHighest, 0.5),
+                background: blendOver(
+                  colors.surfaceContainerHighest,
+                  0.5,
+                  colors.surfaceContainerLow,
+                ),
               }}
             >
               <Demo
