@@ -151,3 +151,21 @@ test('the clock stands while the tour is shown and runs again after it', async (
   await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
   await expect(chip).not.toHaveText(during ?? '', { timeout: 3000 });
 });
+
+test('the window follows its target when the phone turns', async ({ page }) => {
+  const finger = await Finger.on(page);
+  await startFromWelcome(page, finger);
+  await tapNext(page, finger);
+  await stepShown(page, 1);
+  const before = await page.getByTestId('walkthrough-window').boundingBox();
+  await page.setViewportSize({ width: 839, height: 412 });
+  await expect
+    .poll(async () => (await page.getByTestId('walkthrough-window').boundingBox())?.width)
+    .not.toBe(before?.width);
+  await checkStep(page);
+  await page.setViewportSize({ width: 412, height: 839 });
+  await expect
+    .poll(async () => (await page.getByTestId('walkthrough-window').boundingBox())?.width)
+    .toBe(before?.width);
+  await checkStep(page);
+});
