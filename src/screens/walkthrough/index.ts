@@ -1,4 +1,4 @@
-// The guided tour of the game screen: its steps, the spotlight overlay and the looping demos.
+// The guided tour of the game screen: its steps and the spotlight overlay with its demos.
 export { WalkthroughOverlay } from './WalkthroughOverlay';
 export type { WalkthroughOverlayProps } from './WalkthroughOverlay';
 export { buildWalkthroughSteps, filterWalkthroughSteps } from './steps';
@@ -9,7 +9,3 @@ export type {
   WalkthroughStep,
   WalkthroughTargetKey,
 } from './steps';
-export { cardPlacement, spotlightRadius, spotlightRect } from './spotlight';
-export type { CardPlacement, Rect } from './spotlight';
-export { SpotlightPainter } from './SpotlightPainter';
-export { CheckHintDemo, RevealHintDemo, RotateFlipDemo } from './demos/Demos';

@@ -3,7 +3,6 @@ import { colorToCss, withOpacity } from '../../../colors';
 import {
   MarkPainter,
   contextScale,
-  fillBlurred,
   iconFontFamilies,
   iconGlyph,
   type IconName,
@@ -87,14 +86,4 @@ export function paintIconGlyph(
   ctx.fillStyle = color;
   ctx.fillText(iconGlyph(icon), x, y);
   ctx.restore();
-}
-
-/** A shape's glow: `tracePath` filled in `color` as a blur of `sigma` only. */
-export function glow(
-  ctx: CanvasRenderingContext2D,
-  color: number,
-  sigma: number,
-  tracePath: () => void,
-): void {
-  fillBlurred(ctx, color, sigma, tracePath);
 }

@@ -4,9 +4,8 @@
  * no layout.
  */
 import { colorToCss, withOpacity } from '../../../colors';
-import { type Painter } from '../../../game';
+import { fillBlurred, type Painter } from '../../../game';
 import {
-  glow,
   paintIconGlyph,
   paintMarkBadge,
   roundedRectPath,
@@ -393,10 +392,10 @@ function paintRectRevealTray(
         for (const [col, row] of piece.cells) {
           const cellX = x + col * e;
           const cellY = y + row * e;
-          glow(ctx, withOpacity(demoColors.glow, 0.85 * g), sigmaForBlurRadius(8), () => {
+          fillBlurred(ctx, withOpacity(demoColors.glow, 0.85 * g), sigmaForBlurRadius(8), () => {
             roundedRectPath(ctx, cellX - 1, cellY - 1, s + 2, s + 2, 4);
           });
-          glow(ctx, withOpacity(demoColors.glow, 0.5 * g), sigmaForBlurRadius(12), () => {
+          fillBlurred(ctx, withOpacity(demoColors.glow, 0.5 * g), sigmaForBlurRadius(12), () => {
             roundedRectPath(ctx, cellX, cellY, s, s, 3);
           });
         }
