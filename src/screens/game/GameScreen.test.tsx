@@ -468,6 +468,21 @@ describe('GameScreen walkthrough', () => {
     expect(h.container.read(appDataProvider).settings.hasSeenTutorial).toBe(true);
   });
 
+  it('shuts the screen beneath it while shown, and Escape skips it', async () => {
+    const h = await openScreen(undefined, undefined, true);
+    ms(600);
+    ms(500);
+    expect(screen.getByTestId('game-top-bar').closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('game-body').closest('[inert]')).not.toBeNull();
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    ms(500);
+    expect(screen.queryByTestId('walkthrough-overlay')).toBeNull();
+    expect(screen.getByTestId('game-body').closest('[inert]')).toBeNull();
+    expect(h.container.read(appDataProvider).settings.hasSeenTutorial).toBe(true);
+  });
+
   it('is not shown to a returning player who opens the game normally', async () => {
     await openScreen();
     seconds(2);

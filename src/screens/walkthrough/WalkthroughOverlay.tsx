@@ -174,6 +174,26 @@ export function WalkthroughOverlay({
     drive();
   }, [fade, drive]);
 
+  // ---- keyboard: the screen beneath is shut while the tour shows; Escape skips it ----
+
+  useEffect(() => {
+    const root = rootRef.current;
+    const parent = root?.parentElement;
+    if (root === null || parent == null) return undefined;
+    const shut = [...parent.children].filter(
+      (el): el is HTMLElement => el !== root && el instanceof HTMLElement && !el.inert,
+    );
+    for (const el of shut) el.inert = true;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') skipWalkthrough();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      for (const el of shut) el.inert = false;
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [skipWalkthrough]);
+
   // ---- the window follows its target through resizes, rotations and layout changes ----
 
   useLayoutEffect(() => {
@@ -203,6 +223,13 @@ export function WalkthroughOverlay({
 
   const placement = windowRect === null ? null : cardPlacement(windowRect, screenHeight);
   const below = placement?.below ?? true;
+  const hasCard = placement !== null;
+
+  // Each step takes the focus to its button, so Enter or Space moves on.
+  useEffect(() => {
+    const next = cardRef.current?.querySelector<HTMLElement>('[data-testid="walkthrough-next"]');
+    (next ?? rootRef.current)?.focus({ preventScroll: true });
+  }, [index, hasCard]);
 
   // Each step's card slides in afresh, from 10 px nearer its window.
   useLayoutEffect(() => {
@@ -228,6 +255,7 @@ export function WalkthroughOverlay({
       role="dialog"
       aria-modal="true"
       aria-label={step.title}
+      tabIndex={-1}
       onClick={nextStep}
       style={{
         position: 'absolute',
@@ -238,6 +266,7 @@ export function WalkthroughOverlay({
         userSelect: 'none',
         WebkitUserSelect: 'none',
         cursor: 'pointer',
+        outline: 'none',
       }}
     >
       <PaintedBox
