@@ -169,3 +169,40 @@ test('the window follows its target when the phone turns', async ({ page }) => {
     .toBe(before?.width);
   await checkStep(page);
 });
+
+test('on Honey the tour counts 11 pieces and its board window reaches higher', async ({ page }) => {
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await page.goto('./');
+  await finger.tap(await centreOf(page.getByTestId('welcome-skip')));
+  await expect(page.getByTestId('welcome-dialog')).toHaveCount(0);
+  // A player who last played Honey and has not seen the tour yet.
+  await page.addInitScript((key) => {
+    const text = localStorage.getItem(key);
+    if (text !== null)
+      localStorage.setItem(
+        key,
+        text
+          .replace(/"lastPlayedMode":\s*"dawn"/, '"lastPlayedMode":"hex"')
+          .replace(/"hasSeenTutorial":\s*true/, '"hasSeenTutorial":false'),
+      );
+  }, storedDocumentKey);
+  await page.reload();
+  // Closing the welcome dialog without an answer marks nothing: Play then starts the tour.
+  await expect(page.getByTestId('welcome-dialog')).toBeVisible();
+  await finger.tap({ x: 20, y: 20 });
+  await expect(page.getByTestId('welcome-dialog')).toHaveCount(0);
+  await finger.tap(await centreOf(page.getByTestId('home-play')));
+  await expect(page.getByTestId('puzzle-body-hex')).toBeVisible();
+  await stepShown(page, 0);
+  await expect(page.getByTestId('walkthrough-card')).toContainText('Fit all 11 pieces');
+  const area = await page.getByTestId('board-area').boundingBox();
+  const win = await page.getByTestId('walkthrough-window').boundingBox();
+  if (!area || !win) throw new Error('no board window');
+  // 7 px around the board, and 7 px more above it.
+  expect(win.y).toBeCloseTo(area.y - 14, 0);
+  expect(win.y + win.height).toBeCloseTo(area.y + area.height + 7, 0);
+  const steps = await runEveryStep(page, finger, 'honey-light');
+  expect(steps.map((s) => s.target)).toContain('trayKey');
+  expect(await storedSeenTutorial(page)).toBe(true);
+});
