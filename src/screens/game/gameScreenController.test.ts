@@ -361,6 +361,18 @@ describe('walkthrough', () => {
     expect(c.isTickerRunning).toBe(true);
   });
 
+  it("asked for before the first visit's own start, runs once", async () => {
+    const host = new FakeHost();
+    host.seenTutorial = false;
+    const c = await tourScreen(host);
+    vi.advanceTimersByTime(300);
+    c.startWalkthrough();
+    c.finishWalkthrough();
+    vi.advanceTimersByTime(1000);
+    expect(c.getSnapshot().walkthrough).toBeNull();
+    expect(c.pauseCount).toBe(0);
+  });
+
   it('leaves with the screen unfinished, so the next screen offers it again', async () => {
     const host = new FakeHost();
     host.seenTutorial = false;

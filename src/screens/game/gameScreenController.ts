@@ -343,6 +343,13 @@ export class GameScreenController {
    */
   startWalkthrough(): void {
     if (!this.mounted || this.walkthroughRun !== null) return;
+    // Asked for before the first visit's own start came due: that one is not needed any more.
+    if (this.walkthroughTimer !== null) {
+      clearTimeout(this.walkthroughTimer);
+      this.pending.delete(this.walkthroughTimer);
+      this.walkthroughTimer = null;
+    }
+    this.walkthroughStarted = true;
     this.noteUserActivity();
     const mode = this.host.currentMode();
     const timerVisible = this.host.timerVisible();
