@@ -1,7 +1,8 @@
 /**
- * Frame intervals of the walkthrough's looping demos, printed, never judged: from a fresh start,
- * "Show Walkthrough" is taken and every step whose card holds a demo is watched for 3 s in
- * Chromium at a phone viewport with the CPU slowed four times.
+ * Frame intervals of the walkthrough's looping demos, printed, never judged: the tour is run on
+ * Dawn (from a fresh start's "Show Walkthrough") and on Honey (a first visit after Honey was last
+ * played), and every step whose card holds a demo is watched for 3 s in Chromium at a phone
+ * viewport with the CPU slowed four times.
  *
  * Goal: 95th-percentile frame interval within one 60 Hz frame (16.7 ms).
  */
@@ -28,7 +29,33 @@ async function frameIntervals(page: Page, ms: number): Promise<number[]> {
     .sort((a, b) => a - b);
 }
 
-async function measureDemos(): Promise<void> {
+const storedDocumentKey = 'CapacitorStorage.kwelo_app_data';
+
+/** Opens the tour on Dawn from the welcome dialog, or on Honey as a first visit's own start. */
+async function openTour(page: Page, puzzle: 'Dawn' | 'Honey'): Promise<void> {
+  await page.goto(`http://127.0.0.1:${String(port)}/`);
+  if (puzzle === 'Dawn') {
+    await page.getByTestId('welcome-walkthrough').tap();
+    return;
+  }
+  await page.getByTestId('welcome-skip').tap();
+  await page.getByTestId('welcome-dialog').waitFor({ state: 'detached' });
+  // Edited before the app reads it (it saves its whole document as the page goes).
+  await page.addInitScript(
+    `(() => {
+      const key = ${JSON.stringify(storedDocumentKey)};
+      const text = localStorage.getItem(key);
+      if (text !== null) localStorage.setItem(key, text
+        .replace(/"lastPlayedMode":\\s*"dawn"/, '"lastPlayedMode":"hex"')
+        .replace(/"hasSeenTutorial":\\s*true/, '"hasSeenTutorial":false'));
+    })()`,
+  );
+  await page.reload();
+  await page.getByTestId('welcome-barrier').tap({ position: { x: 10, y: 10 } });
+  await page.getByTestId('home-play').tap();
+}
+
+async function measureDemos(puzzle: 'Dawn' | 'Honey'): Promise<number> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -36,8 +63,7 @@ async function measureDemos(): Promise<void> {
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${String(port)}/`);
-    await page.getByTestId('welcome-walkthrough').tap();
+    await openTour(page, puzzle);
     const overlay = page.getByTestId('walkthrough-overlay');
     await overlay.waitFor();
     const cdp = await context.newCDPSession(page);
@@ -59,7 +85,7 @@ async function measureDemos(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         const long = intervals.filter((ms) => ms > 25).length;
         console.log(
-          `${name} ("${title}"), CPU x4, ${String(watchMs / 1000)} s: ${String(intervals.length)} frame intervals, ` +
+          `${puzzle} ${name} ("${title}"), CPU x4, ${String(watchMs / 1000)} s: ${String(intervals.length)} frame intervals, ` +
             `median ${percentile(intervals, 50).toFixed(2)} ms, p95 ${percentile(intervals, 95).toFixed(2)} ms, ` +
             `max ${(intervals.at(-1) ?? NaN).toFixed(1)} ms, ${String(long)} over 25 ms (goal: p95 <= 16.7 ms)`,
         );
@@ -67,11 +93,7 @@ async function measureDemos(): Promise<void> {
       }
       await page.getByTestId('walkthrough-next').tap();
     }
-    if (measured < 3) {
-      console.log(
-        `${String(3 - measured)} of the three demos not measured: their steps' targets are not on the game screen`,
-      );
-    }
+    return measured;
   } finally {
     await browser.close();
   }
@@ -81,7 +103,14 @@ export async function runWalkthroughBench(): Promise<void> {
   build();
   const server = await startPreview();
   try {
-    await measureDemos();
+    for (const puzzle of ['Dawn', 'Honey'] as const) {
+      const measured = await measureDemos(puzzle);
+      if (measured < 3) {
+        console.log(
+          `${puzzle}: ${String(3 - measured)} of the three demos not measured, their steps' targets not being on the game screen`,
+        );
+      }
+    }
   } finally {
     server.kill();
   }
