@@ -211,15 +211,15 @@ export function WalkthroughOverlay({
     if (target !== null) observer?.observe(target);
     window.addEventListener('resize', measure);
     window.addEventListener('orientationchange', measure);
-    // The page may still be sliding in: measure again once its animations are done.
-    const settle = window.setTimeout(measure, 450);
+    // The page may still be sliding in as the tour starts: measure again once it has.
+    const settle = step === steps.at(0) ? window.setTimeout(measure, 450) : undefined;
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', measure);
       window.removeEventListener('orientationchange', measure);
       window.clearTimeout(settle);
     };
-  }, [step, resolveTarget]);
+  }, [step, steps, resolveTarget]);
 
   const placement = windowRect === null ? null : cardPlacement(windowRect, screenHeight);
   const below = placement?.below ?? true;

@@ -4,8 +4,9 @@
  * no layout.
  */
 import { colorToCss, withOpacity } from '../../../colors';
-import { fillBlurred, type Painter } from '../../../game';
+import { contextScale, fillBlurred, type Painter } from '../../../game';
 import {
+  drawCached,
   paintIconGlyph,
   paintMarkBadge,
   roundedRectPath,
@@ -177,9 +178,14 @@ export class RotateFlipPiecePainter implements Painter {
 
 // ---- the rectangular miniature boards ----
 
-/** Board box, clipped grid and pieces of a rectangular miniature board at (x, y). */
+/**
+ * Board box, grid and fixed pieces of a rectangular miniature board at (x, y), kept as one bitmap
+ * under `key`; `extra` then draws the moving parts, in the board's inner coordinates and clipped
+ * to its inside.
+ */
 function paintRectDemoBoard(
   ctx: CanvasRenderingContext2D,
+  key: string,
   x: number,
   y: number,
   cols: number,
@@ -192,31 +198,45 @@ function paintRectDemoBoard(
   const w = cols * e;
   const h = rows * e;
   const border = 1.5;
-  roundedRectPath(ctx, x, y, w, h, 4);
-  ctx.fillStyle = colorToCss(demoColors.boardFill);
-  ctx.fill();
-  ctx.save();
-  roundedRectPath(ctx, x + border, y + border, w - 2 * border, h - 2 * border, 4 - border);
-  ctx.clip();
-  const ox = x + border;
-  const oy = y + border;
-  ctx.strokeStyle = colorToCss(demoColors.boardLine);
-  ctx.lineWidth = 0.5;
-  for (let row = 0; row < rows; row++) {
-    for (let col = 0; col < cols; col++) {
-      roundedRectPath(ctx, ox + col * e + 0.25, oy + row * e + 0.25, s - 0.5, s - 0.5, 2.75);
-      ctx.stroke();
+  const inside = (c: CanvasRenderingContext2D, ox: number, oy: number) => {
+    roundedRectPath(c, ox + border, oy + border, w - 2 * border, h - 2 * border, 4 - border);
+  };
+  drawCached(ctx, `${key}-${String(s)}`, x, y, w, h, (c) => {
+    roundedRectPath(c, 0, 0, w, h, 4);
+    c.fillStyle = colorToCss(demoColors.boardFill);
+    c.fill();
+    c.save();
+    inside(c, 0, 0);
+    c.clip();
+    c.strokeStyle = colorToCss(demoColors.boardLine);
+    c.lineWidth = 0.5;
+    for (let row = 0; row < rows; row++) {
+      for (let col = 0; col < cols; col++) {
+        roundedRectPath(
+          c,
+          border + col * e + 0.25,
+          border + row * e + 0.25,
+          s - 0.5,
+          s - 0.5,
+          2.75,
+        );
+        c.stroke();
+      }
     }
-  }
-  for (const piece of pieces) paintRectCells(ctx, piece.cells, piece.color, s, ox, oy, 3);
-  ctx.translate(ox, oy);
+    for (const piece of pieces) paintRectCells(c, piece.cells, piece.color, s, border, border, 3);
+    c.restore();
+    // The border, drawn inside the box.
+    roundedRectPath(c, border / 2, border / 2, w - border, h - border, 4 - border / 2);
+    c.strokeStyle = colorToCss(demoColors.boardLine);
+    c.lineWidth = border;
+    c.stroke();
+  });
+  ctx.save();
+  inside(ctx, x, y);
+  ctx.clip();
+  ctx.translate(x + border, y + border);
   extra(ctx);
   ctx.restore();
-  // The border, drawn inside the box.
-  roundedRectPath(ctx, x + border / 2, y + border / 2, w - border, h - border, 4 - border / 2);
-  ctx.strokeStyle = colorToCss(demoColors.boardLine);
-  ctx.lineWidth = border;
-  ctx.stroke();
 }
 
 /** The top-left corner of a piece's badge on the rectangular check board, inside its border. */
@@ -275,6 +295,7 @@ function paintHexDemoBoard(
     markAppearance,
     22 * scale,
     revealed,
+    revealed === null ? 'hex-check-board' : 'hex-reveal-board',
   ).paint(ctx);
 }
 
@@ -311,23 +332,33 @@ export class CheckDemoPainter implements Painter {
     }
     const s = 22 * scale;
     const e = s + 1;
-    paintRectDemoBoard(ctx, (width - 5 * e) / 2, 6 * scale, 5, 4, s, checkDemoPieces, (c) => {
-      if (!badgesShown(marksOn, appearance)) return;
-      const opacity = badgeOpacity(appearance);
-      for (const piece of checkDemoPieces) {
-        const at = rectBadgeOrigin(piece, s);
-        paintMarkBadge(
-          c,
-          at.x,
-          at.y,
-          s / 2,
-          piece.correct,
-          opacity,
-          demoColors.correctMark,
-          demoColors.wrongMark,
-        );
-      }
-    });
+    paintRectDemoBoard(
+      ctx,
+      'check-board',
+      (width - 5 * e) / 2,
+      6 * scale,
+      5,
+      4,
+      s,
+      checkDemoPieces,
+      (c) => {
+        if (!badgesShown(marksOn, appearance)) return;
+        const opacity = badgeOpacity(appearance);
+        for (const piece of checkDemoPieces) {
+          const at = rectBadgeOrigin(piece, s);
+          paintMarkBadge(
+            c,
+            at.x,
+            at.y,
+            s / 2,
+            piece.correct,
+            opacity,
+            demoColors.correctMark,
+            demoColors.wrongMark,
+          );
+        }
+      },
+    );
   }
 
   shouldRepaint(previous: Painter): boolean {
@@ -359,6 +390,9 @@ export function revealDemoHeight(hex: boolean, scale: number): number {
   return 3 * (22 * scale + 1) + 8 * scale + revealTrayHeight(false, scale) + 8 * scale;
 }
 
+/** Room around the selected piece for its glow's blur (three sigmas of the wider one). */
+const RECT_GLOW_ROOM = 24;
+
 /** The rectangular tray row: three pieces, the middle one lit, scaled and fading. */
 function paintRectRevealTray(
   ctx: CanvasRenderingContext2D,
@@ -381,6 +415,7 @@ function paintRectRevealTray(
     } else if (v.trayOpacity > 0 || v.glow > 0) {
       const g = v.glow;
       const k = 1 + 0.1 * g;
+      const pixelRatio = contextScale(ctx);
       ctx.save();
       const cx = x + size.width / 2;
       const cy = y + size.height / 2;
@@ -388,17 +423,31 @@ function paintRectRevealTray(
       ctx.scale(k, k);
       ctx.translate(-cx, -cy);
       if (g > 0) {
+        // The glow at full strength, kept as a bitmap and drawn at the glow's strength.
+        const m = RECT_GLOW_ROOM;
         const e = s + 1;
-        for (const [col, row] of piece.cells) {
-          const cellX = x + col * e;
-          const cellY = y + row * e;
-          fillBlurred(ctx, withOpacity(demoColors.glow, 0.85 * g), sigmaForBlurRadius(8), () => {
-            roundedRectPath(ctx, cellX - 1, cellY - 1, s + 2, s + 2, 4);
-          });
-          fillBlurred(ctx, withOpacity(demoColors.glow, 0.5 * g), sigmaForBlurRadius(12), () => {
-            roundedRectPath(ctx, cellX, cellY, s, s, 3);
-          });
-        }
+        drawCached(
+          ctx,
+          `rect-glow-${String(s)}`,
+          x - m,
+          y - m,
+          size.width + 2 * m,
+          size.height + 2 * m,
+          (c) => {
+            for (const [col, row] of piece.cells) {
+              const cellX = m + col * e;
+              const cellY = m + row * e;
+              fillBlurred(c, withOpacity(demoColors.glow, 0.85), sigmaForBlurRadius(8), () => {
+                roundedRectPath(c, cellX - 1, cellY - 1, s + 2, s + 2, 4);
+              });
+              fillBlurred(c, withOpacity(demoColors.glow, 0.5), sigmaForBlurRadius(12), () => {
+                roundedRectPath(c, cellX, cellY, s, s, 3);
+              });
+            }
+          },
+          g,
+          pixelRatio,
+        );
       }
       if (v.trayOpacity > 0) {
         ctx.globalAlpha = clamp01(v.trayOpacity);
@@ -409,6 +458,9 @@ function paintRectRevealTray(
     x += size.width + gap;
   });
 }
+
+/** Room around a glowing hexagonal piece for its glow's blur. */
+const HEX_GLOW_ROOM = 30;
 
 /** The Honey tray row: three pieces spread evenly, the middle one glowing and fading. */
 function paintHexRevealTray(
@@ -438,13 +490,26 @@ function paintHexRevealTray(
       ctx.save();
       ctx.globalAlpha = clamp01(opacity);
       if (g > 0) {
-        new HexGlowPainter(
-          piece.cells,
-          r,
-          x + 4 - box.bounds.minX,
-          y + 4 - box.bounds.minY,
+        // As on the rectangular tray: the full glow kept as a bitmap, drawn at its strength.
+        const m = HEX_GLOW_ROOM;
+        drawCached(
+          ctx,
+          `hex-glow-${String(i)}-${String(r)}`,
+          x - m,
+          y - m,
+          box.width + 2 * m,
+          box.height + 2 * m,
+          (c) => {
+            new HexGlowPainter(
+              piece.cells,
+              r,
+              m + 4 - box.bounds.minX,
+              m + 4 - box.bounds.minY,
+              1,
+            ).paint(c);
+          },
           g,
-        ).paint(ctx);
+        );
       }
       paintHexPiece(ctx, piece.cells, piece.color, r, 1, x + 4, y + 4);
       ctx.restore();
@@ -478,26 +543,36 @@ export class RevealDemoPainter implements Painter {
     const s = 22 * scale;
     const e = s + 1;
     const top = 4 * scale;
-    paintRectDemoBoard(ctx, (width - 5 * e) / 2, top, 5, 3, s, revealBoardPieces, (c) => {
-      if (v.boardPiece > 0) {
-        c.save();
-        c.globalAlpha = clamp01(v.boardPiece);
-        paintRectCells(c, revealedRectPiece.cells, revealedRectPiece.color, s, 0, 0, 3);
-        c.restore();
-      }
-      if (v.lock > 0) {
-        const side = 0.65 * s;
-        const x = 2 * e + 2;
-        const y = 2;
-        c.save();
-        c.globalAlpha = clamp01(v.lock);
-        roundedRectPath(c, x, y, side, side, 2);
-        c.fillStyle = colorToCss(withOpacity(0xff000000, 0.5));
-        c.fill();
-        paintIconGlyph(c, 'lock', x + side / 2, y + side / 2, 0.4 * s, '#ffffff');
-        c.restore();
-      }
-    });
+    paintRectDemoBoard(
+      ctx,
+      'reveal-board',
+      (width - 5 * e) / 2,
+      top,
+      5,
+      3,
+      s,
+      revealBoardPieces,
+      (c) => {
+        if (v.boardPiece > 0) {
+          c.save();
+          c.globalAlpha = clamp01(v.boardPiece);
+          paintRectCells(c, revealedRectPiece.cells, revealedRectPiece.color, s, 0, 0, 3);
+          c.restore();
+        }
+        if (v.lock > 0) {
+          const side = 0.65 * s;
+          const x = 2 * e + 2;
+          const y = 2;
+          c.save();
+          c.globalAlpha = clamp01(v.lock);
+          roundedRectPath(c, x, y, side, side, 2);
+          c.fillStyle = colorToCss(withOpacity(0xff000000, 0.5));
+          c.fill();
+          paintIconGlyph(c, 'lock', x + side / 2, y + side / 2, 0.4 * s, '#ffffff');
+          c.restore();
+        }
+      },
+    );
     paintRectRevealTray(ctx, width, top + 3 * e + 8 * scale, scale, v);
   }
 

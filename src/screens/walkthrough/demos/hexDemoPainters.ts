@@ -5,7 +5,7 @@
 import { colorToCss, withAlpha, withOpacity } from '../../../colors';
 import { MarkPainter, fillBlurred, hexPath, type Painter } from '../../../game';
 import type { DemoCell, DemoPiece } from './shapes';
-import { paintIconGlyph, roundedRectPath } from './canvasShapes';
+import { drawCached, paintIconGlyph, roundedRectPath } from './canvasShapes';
 import { demoColors } from './shapes';
 
 const sqrt3 = Math.sqrt(3);
@@ -123,6 +123,8 @@ export class HexDemoBoardPainter implements Painter {
     readonly markAppearance: number,
     readonly badgeSize: number,
     readonly revealed: RevealedHexPiece | null,
+    /** Keeps the fixed layers as a bitmap under this name; none draws them afresh. */
+    readonly cacheKey: string | null = null,
   ) {
     Object.freeze(this);
   }
@@ -132,11 +134,15 @@ export class HexDemoBoardPainter implements Painter {
     return { x: c.x + this.originX, y: c.y + this.originY };
   }
 
-  paint(ctx: CanvasRenderingContext2D): void {
+  /** The board's cells and its placed pieces: the same on every frame. */
+  private paintFixed(ctx: CanvasRenderingContext2D, dx: number, dy: number): void {
     const R = this.radius;
-    const D = this.badgeSize;
+    const at = (cell: DemoCell) => {
+      const c = this.centre(cell);
+      return { x: c.x + dx, y: c.y + dy };
+    };
     for (const cell of this.boardCells) {
-      hexPath(ctx, this.centre(cell), R - 0.5);
+      hexPath(ctx, at(cell), R - 0.5);
       ctx.fillStyle = colorToCss(demoColors.hexCellFill);
       ctx.fill();
       ctx.strokeStyle = colorToCss(demoColors.boardLine);
@@ -145,13 +151,36 @@ export class HexDemoBoardPainter implements Painter {
     }
     for (const piece of this.pieces) {
       for (const cell of piece.cells) {
-        hexPath(ctx, this.centre(cell), R - 0.5);
+        hexPath(ctx, at(cell), R - 0.5);
         ctx.fillStyle = colorToCss(piece.color);
         ctx.fill();
         ctx.strokeStyle = colorToCss(withAlpha(piece.color, 153));
         ctx.lineWidth = 1;
         ctx.stroke();
       }
+    }
+  }
+
+  paint(ctx: CanvasRenderingContext2D): void {
+    const R = this.radius;
+    const D = this.badgeSize;
+    if (this.cacheKey === null) {
+      this.paintFixed(ctx, 0, 0);
+    } else {
+      const b = hexDemoBounds([...this.boardCells, ...this.pieces.flatMap((p) => p.cells)], R);
+      const left = this.originX + b.minX - 1;
+      const top = this.originY + b.minY - 1;
+      drawCached(
+        ctx,
+        `${this.cacheKey}-${String(R)}`,
+        left,
+        top,
+        b.width + 2,
+        b.height + 2,
+        (c) => {
+          this.paintFixed(c, -left, -top);
+        },
+      );
     }
     const revealed = this.revealed;
     if (revealed !== null && revealed.appearance > 0) {
@@ -172,19 +201,32 @@ export class HexDemoBoardPainter implements Painter {
         const first = piece.cells.at(0);
         if (first === undefined) continue;
         const { x: A, y: B } = this.centre(first);
-        fillBlurred(ctx, withOpacity(0xff000000, 0.3 * u), 2, () => {
-          ctx.beginPath();
-          ctx.arc(A, B + 1, D / 4, 0, 2 * Math.PI);
-        });
-        ctx.beginPath();
-        ctx.arc(A, B, D / 4, 0, 2 * Math.PI);
-        ctx.fillStyle = colorToCss(withOpacity(demoColors.badge, u));
-        ctx.fill();
         const color = piece.correct ? demoColors.correctMark : demoColors.wrongMark;
-        ctx.save();
-        ctx.translate(A - D / 4, B - D / 4);
-        new MarkPainter(piece.correct, withOpacity(color, u)).paint(ctx, D / 2);
-        ctx.restore();
+        // Drawn at full strength once and kept, then at the badges' opacity.
+        const room = D / 4 + 8;
+        drawCached(
+          ctx,
+          `hex-badge-${String(piece.correct)}-${String(D)}`,
+          A - room,
+          B - room,
+          2 * room,
+          2 * room,
+          (c) => {
+            fillBlurred(c, withOpacity(0xff000000, 0.3), 2, () => {
+              c.beginPath();
+              c.arc(room, room + 1, D / 4, 0, 2 * Math.PI);
+            });
+            c.beginPath();
+            c.arc(room, room, D / 4, 0, 2 * Math.PI);
+            c.fillStyle = colorToCss(demoColors.badge);
+            c.fill();
+            c.save();
+            c.translate(room - D / 4, room - D / 4);
+            new MarkPainter(piece.correct, color).paint(c, D / 2);
+            c.restore();
+          },
+          u,
+        );
       }
     }
     if (revealed !== null && revealed.lock > 0) {
