@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
-import { placePiece, playDate, playDay } from './support/game';
+import { openDawn, placePiece, playDate, playDay, settled } from './support/game';
 import { storedDocumentKey } from './support/storage';
 import { centreOf, Finger } from './support/touch';
 import { checkStep, startFromWelcome, stepShown, type ShownStep } from './support/walkthrough';
@@ -205,4 +205,39 @@ test('on Honey the tour counts 11 pieces and its board window reaches higher', a
   const steps = await runEveryStep(page, finger, 'honey-light');
   expect(steps.map((s) => s.target)).toContain('trayKey');
   expect(await storedSeenTutorial(page)).toBe(true);
+});
+
+test("How to Play from the game's settings runs the tour over the game, hiding the banner and holding the clock", async ({
+  page,
+}) => {
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await openDawn(page, finger);
+  const piece = planDawn(playDay).find((step) => step.gestures.length === 0);
+  if (!piece) throw new Error('every piece of the plan needs a turn');
+  await placePiece(page, finger, piece);
+  const chip = page.getByTestId('clock-chip');
+  await expect(chip).not.toHaveText('00:00');
+  const banner = page.getByTestId('banner-slot');
+  await expect(banner).toHaveAttribute('data-banner', 'shown');
+
+  const open = async (button: string, modal: string) => {
+    await finger.tap(await centreOf(page.getByTestId(button)));
+    await expect(page.getByTestId(modal)).toBeVisible();
+    await settled(page);
+  };
+  await open('settings-button', 'settings-sheet');
+  await open('settings-how-to-play', 'how-to-play-dialog');
+  await finger.tap(await centreOf(page.getByTestId('how-to-play-walkthrough')));
+  await stepShown(page, 0);
+  await expect(page.getByTestId('settings-sheet')).toHaveCount(0);
+  await expect(banner).toHaveAttribute('data-banner', 'empty');
+  const during = (await chip.textContent()) ?? '';
+  await page.waitForTimeout(2500);
+  await expect(chip).toHaveText(during);
+
+  await finger.tap(await centreOf(page.getByTestId('walkthrough-skip')));
+  await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+  await expect(banner).toHaveAttribute('data-banner', 'shown');
+  await expect(chip).not.toHaveText(during, { timeout: 3000 });
 });
