@@ -51,7 +51,10 @@ async function openTour(page: Page, puzzle: 'Dawn' | 'Honey'): Promise<void> {
     })()`,
   );
   await page.reload();
-  await page.getByTestId('welcome-barrier').tap({ position: { x: 10, y: 10 } });
+  // A tap beside the welcome dialog closes it without an answer, so Play starts the tour.
+  await page.getByTestId('welcome-dialog').waitFor();
+  await page.touchscreen.tap(20, 20);
+  await page.getByTestId('welcome-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('home-play').tap();
 }
 
