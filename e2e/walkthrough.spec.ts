@@ -38,6 +38,24 @@ async function runEveryStep(page: Page, finger: Finger, theme: string): Promise<
   return shown;
 }
 
+/**
+ * From the next load on, the stored document says the tour was never seen and has one more
+ * setting changed (`[from, to]`, as the document writes them), before the app reads it.
+ */
+async function unseenFromNextLoad(page: Page, [from, to]: [string, string]): Promise<void> {
+  await page.addInitScript(
+    ({ key, from, to }) => {
+      const text = localStorage.getItem(key);
+      if (text !== null)
+        localStorage.setItem(
+          key,
+          text.replace(from, to).replace('"hasSeenTutorial":true', '"hasSeenTutorial":false'),
+        );
+    },
+    { key: storedDocumentKey, from, to },
+  );
+}
+
 async function storedSeenTutorial(page: Page): Promise<boolean> {
   const text = await page.evaluate((key) => localStorage.getItem(key), storedDocumentKey);
   return /"hasSeenTutorial":\s*true/.test(text ?? '');
@@ -60,16 +78,7 @@ test('"Show Walkthrough" on a fresh start runs every step on Dawn, light and dar
   expect(await storedSeenTutorial(page)).toBe(true);
 
   // The same first start in dark mode: the stored document is edited before the app reads it.
-  await page.addInitScript((key) => {
-    const text = localStorage.getItem(key);
-    if (text !== null)
-      localStorage.setItem(
-        key,
-        text
-          .replace(/"darkMode":\s*false/, '"darkMode":true')
-          .replace(/"hasSeenTutorial":\s*true/, '"hasSeenTutorial":false'),
-      );
-  }, storedDocumentKey);
+  await unseenFromNextLoad(page, ['"darkMode":false', '"darkMode":true']);
   await page.reload();
   await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', 'dark');
   await finger.tap(await centreOf(page.getByTestId('welcome-walkthrough')));
@@ -177,16 +186,7 @@ test('on Honey the tour counts 11 pieces and its board window reaches higher', a
   await finger.tap(await centreOf(page.getByTestId('welcome-skip')));
   await expect(page.getByTestId('welcome-dialog')).toHaveCount(0);
   // A player who last played Honey and has not seen the tour yet.
-  await page.addInitScript((key) => {
-    const text = localStorage.getItem(key);
-    if (text !== null)
-      localStorage.setItem(
-        key,
-        text
-          .replace(/"lastPlayedMode":\s*"dawn"/, '"lastPlayedMode":"hex"')
-          .replace(/"hasSeenTutorial":\s*true/, '"hasSeenTutorial":false'),
-      );
-  }, storedDocumentKey);
+  await unseenFromNextLoad(page, ['"lastPlayedMode":"dawn"', '"lastPlayedMode":"hex"']);
   await page.reload();
   // Closing the welcome dialog without an answer marks nothing: Play then starts the tour.
   await expect(page.getByTestId('welcome-dialog')).toBeVisible();
