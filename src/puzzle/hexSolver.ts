@@ -6,12 +6,16 @@ import { PuzzleSolver, distinctLists } from './solver';
 
 export class HexSolver extends PuzzleSolver {
   readonly pieces: readonly HexPiece[];
-  readonly distinctOrientations: readonly (readonly (readonly Cell[])[])[];
+  private distinct: readonly (readonly (readonly Cell[])[])[] | undefined;
 
   constructor(pieces: readonly HexPiece[]) {
     super();
     this.pieces = pieces;
-    this.distinctOrientations = pieces.map((p) => distinctLists(p.orientations));
+  }
+
+  // Worked out on first read: the solver is made when the module loads, long before a Check.
+  get distinctOrientations(): readonly (readonly (readonly Cell[])[])[] {
+    return (this.distinct ??= this.pieces.map((p) => distinctLists(p.orientations)));
   }
 
   protected buildBoard(): CoverBoard {

@@ -147,11 +147,16 @@ export function defaultHexPieceColor(name: string): number {
   return hexPieceColor('meadow', name);
 }
 
+// The orientation lists of every piece set are built on first read, not when the module loads:
+// the first page shows no piece, and building them all held up the first load.
 function hexPiece(name: string, base: string, style: HexFlipStyle): HexPiece {
+  let orientations: readonly (readonly Cell[])[] | undefined;
   return Object.freeze({
     name,
     color: defaultHexPieceColor(name),
-    orientations: freezeLists(hexOrientations(cellsOf(base), style)),
+    get orientations() {
+      return (orientations ??= freezeLists(hexOrientations(cellsOf(base), style)));
+    },
     anchorOffsets: hexAnchorOffsets.get(name) ?? null,
   });
 }
@@ -175,11 +180,14 @@ export const hexPieces: readonly HexPiece[] = Object.freeze([
 
 function rectPiece(name: string, base: string, style: RectFlipStyle, palette: PiecePalette) {
   const cells = cellsOf(base);
+  let orientations: readonly (readonly Cell[])[] | undefined;
   const piece: RectPiece = {
     name,
     color: rectPieceColor(palette, name),
     cells: Object.freeze(cells),
-    orientations: freezeLists(rectOrientations(cells, style)),
+    get orientations() {
+      return (orientations ??= freezeLists(rectOrientations(cells, style)));
+    },
     flipMap: rectFlipMaps[style],
   };
   return Object.freeze(piece);

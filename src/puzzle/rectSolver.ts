@@ -37,7 +37,7 @@ export class RectSolver extends PuzzleSolver {
   readonly cols: number;
   readonly blockedCells: ReadonlyCellSet;
   readonly pieces: readonly RectPiece[];
-  readonly distinctOrientations: readonly (readonly (readonly Cell[])[])[];
+  private distinct: readonly (readonly (readonly Cell[])[])[] | undefined;
 
   constructor(layout: RectBoardLayout, pieces: readonly RectPiece[]) {
     super();
@@ -45,7 +45,11 @@ export class RectSolver extends PuzzleSolver {
     this.cols = layout.cols;
     this.blockedCells = blockedCellsOf(layout);
     this.pieces = pieces;
-    this.distinctOrientations = pieces.map(rectDistinctOrientations);
+  }
+
+  // Worked out on first read: the solvers are made when the module loads, long before a Check.
+  get distinctOrientations(): readonly (readonly (readonly Cell[])[])[] {
+    return (this.distinct ??= this.pieces.map(rectDistinctOrientations));
   }
 
   protected buildBoard(): CoverBoard {
