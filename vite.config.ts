@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconFontsPlugin } from './scripts/iconFonts.ts';
 import { pagePolicyPlugin } from './scripts/pagePolicy.ts';
+import { startupPreloadPlugin } from './scripts/startupPreload.ts';
 import { adProbeConnectAddresses } from './src/services/buildConfig.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
         ...process.env,
       }),
     }),
+    startupPreloadPlugin(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
