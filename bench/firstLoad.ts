@@ -53,12 +53,15 @@ const watchScript = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.startTime + e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  new MutationObserver((_m, observer) => {
-    if (document.querySelector('[data-testid="welcome-dialog"]')) {
-      window.__welcomeAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+  window.__welcomeShown = new Promise((resolve) => {
+    new MutationObserver((_m, observer) => {
+      if (document.querySelector('[data-testid="welcome-dialog"]')) {
+        window.__welcomeAt = performance.now();
+        observer.disconnect();
+        resolve(true);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
 })()`;
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
@@ -153,7 +156,10 @@ async function oneLoad(browser: Browser): Promise<LoadFigures> {
     });
 
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('welcome-dialog').waitFor();
+    // Waited for by the page's own observer: a locator's first use injects Playwright's
+    // selector engine, whose compiling (about 75 ms at this CPU rate) would otherwise land on
+    // the page's main thread in the middle of the very start-up being timed.
+    await page.evaluate('window.__welcomeShown');
     const beforeWelcome = bytes;
     await pause(1500);
     const timing = await page.evaluate<{
