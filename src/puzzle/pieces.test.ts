@@ -8,6 +8,8 @@ import {
   rectOrientationCells,
   type RectPiece,
 } from './pieces';
+import { hexSolver } from './hexSolver';
+import { classicSolver, dawnSolver, duskSolver } from './rectSolver';
 
 const cells = (...pairs: [number, number][]): Cell[] => pairs.map(([col, row]) => cell(col, row));
 const sortedByRowThenCol = (list: readonly Cell[]) =>
@@ -198,5 +200,32 @@ describe('rectangular orientations', () => {
     copy[0]?.push(cell(9, 9));
     expect(duskRectPieces[6]?.orientations[0]).toHaveLength(4);
     expect(() => rectOrientationCells('dawn', 10)).toThrow('Invalid piece index: 10');
+  });
+});
+
+describe('tables built on first read', () => {
+  // Views memoise on these lists and the solvers index into them: a second read must give the
+  // very same frozen lists, never a fresh copy.
+  it.each([
+    ['hex', hexPieces],
+    ['dawn', dawnRectPieces],
+    ['dusk', duskRectPieces],
+  ] as const)('%s pieces give the same frozen orientation lists on every read', (_name, pieces) => {
+    for (const piece of pieces) {
+      const first = piece.orientations;
+      expect(piece.orientations).toBe(first);
+      expect(Object.isFrozen(first)).toBe(true);
+      for (const list of first) expect(Object.isFrozen(list)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['hex', hexSolver],
+    ['dawn', dawnSolver],
+    ['dusk', duskSolver],
+    ['classic', classicSolver],
+  ] as const)('the %s solver keeps its distinct orientations once worked out', (_name, solver) => {
+    expect(solver.distinctOrientations).toBe(solver.distinctOrientations);
+    expect(solver.distinctOrientations).toHaveLength(solver.pieces.length);
   });
 });
