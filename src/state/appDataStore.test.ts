@@ -157,14 +157,38 @@ describe('app data store', () => {
 });
 
 describe('settings', () => {
-  it('forwards its setters and is rebuilt after every change of the document', () => {
+  it('forwards its setters and publishes a new view only when one of its settings changed', () => {
     const { container, store } = testGame();
     const seen: boolean[] = [];
     container.listen(settingsProvider, (_before, next) => seen.push(next.darkMode));
     container.notifier(settingsProvider).setDarkMode(true);
     container.notifier(appDataProvider).setSeenTutorial();
-    expect(seen).toEqual([true, true]);
+    expect(seen).toEqual([true]);
     expect(store.writesOf(appDataKey)).toHaveLength(2);
+  });
+
+  it('keeps the same view and board colours through saves that change none of its settings', () => {
+    const { container, store } = testGame();
+    const appData = container.notifier(appDataProvider);
+    const read = () => [
+      container.read(settingsProvider),
+      container.read(boardPaletteProvider),
+      container.read(boardColorsProvider),
+      container.read(boardColorsForModeProvider('dusk')),
+    ];
+    const before = read();
+    appData.saveBoardRecord('dawn', new SavedBoard({ puzzleDate: today, mode: 'dawn' }));
+    appData.setSeenTutorial();
+    appData.setLastPlayedMode('dusk');
+    container.notifier(settingsProvider).setDarkMode(false);
+    expect(store.writesOf(appDataKey)).toHaveLength(4);
+    expect(read().every((value, i) => value === before[i])).toBe(true);
+
+    container.notifier(settingsProvider).setSoundVolume(0.25);
+    const [view, ...colors] = read();
+    expect(view).not.toBe(before[0]);
+    expect(view).toMatchObject({ soundVolume: 0.25, darkMode: false });
+    expect(colors.every((value, i) => value === before[i + 1])).toBe(true);
   });
 
   it.each([

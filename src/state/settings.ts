@@ -7,7 +7,7 @@ import type { ProviderRef } from './container';
 import { gameModeProvider } from './gameModeProvider';
 import { settingsViewKeys } from './gameSettings';
 import type { GameSettingsFields, SettingsViewKey } from './gameSettings';
-import { recordClass } from './record';
+import { pickFields, recordClass, updated } from './record';
 import { withSettingSetters } from './settingSetters';
 
 export type SettingsViewFields = Pick<GameSettingsFields, SettingsViewKey>;
@@ -17,11 +17,20 @@ export class SettingsView extends recordClass<SettingsViewFields>(settingsViewKe
 
 /**
  * The settings view of the stored document, rebuilt after every change of the document; its
- * setters forward to the app data notifier, which saves.
+ * setters forward to the app data notifier, which saves. A change of the document that leaves
+ * these settings as they were (a saved board, a statistic, a flag outside the view) publishes the
+ * same view, so the views that watch it do not render again.
  */
 export class SettingsNotifier extends withSettingSetters<SettingsView>() {
+  #view: SettingsView | null = null;
+
   protected build(ref: ProviderRef): SettingsView {
-    return new SettingsView(ref.watch(appDataProvider).settings);
+    const settings = ref.watch(appDataProvider).settings;
+    this.#view =
+      this.#view === null
+        ? new SettingsView(settings)
+        : updated(this.#view, pickFields(settings, settingsViewKeys), (f) => new SettingsView(f));
+    return this.#view;
   }
 
   setSetting<K extends SettingsViewKey>(key: K, value: GameSettingsFields[K]): void {
