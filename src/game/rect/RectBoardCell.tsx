@@ -213,18 +213,19 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
     // The source of a running drag: its piece is in the finger, the square stands empty.
     content = emptySquare(cellSize, colorToCss(props.cellBackground), accent);
   } else if (piece !== null) {
-    let tile = (
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <CellTile
-          size={cellSize}
-          color={props.pieceColor}
-          bevelWidth={0.08 * cellSize}
-          theme={props.texture}
-        />
-      </div>
+    // The shakes stay in place when they are not playing, so the tile keeps its canvas.
+    const tile = (
+      <HorizontalShake active={flashPiece === piece}>
+        <VerticalShake active={props.newlyWrong}>
+          <CellTile
+            size={cellSize}
+            color={props.pieceColor}
+            bevelWidth={0.08 * cellSize}
+            theme={props.texture}
+          />
+        </VerticalShake>
+      </HorizontalShake>
     );
-    if (props.newlyWrong) tile = <VerticalShake>{tile}</VerticalShake>;
-    if (flashPiece === piece) tile = <HorizontalShake>{tile}</HorizontalShake>;
     // The markers sit over the tile, outside its shakes.
     content = (
       <>

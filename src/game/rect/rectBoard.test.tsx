@@ -315,6 +315,37 @@ describe('a placed piece', () => {
     }
   });
 
+  it('bounces once when a Check finds it wrong, keeping the canvases of its tiles throughout', () => {
+    const board = placed();
+    const s = setup(board);
+    const cells = () => [2, 3, 4, 5].map((row) => screen.getByTestId(`rect-cell-${row}-2`));
+    const canvases = () => cells().map((el) => el.querySelector('canvas'));
+    const offsets = () =>
+      cells().map((el) => [...el.querySelectorAll('div')].map((d) => d.style.transform).join(''));
+    const painted = canvases();
+    expect(painted.every((c) => c !== null)).toBe(true);
+    const samePainted = () => canvases().every((c, i) => c === painted[i]);
+
+    board.wrongPieces.add(0);
+    board.newlyWrongPieces.add(0);
+    s.update();
+    expect(samePainted()).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(offsets().every((t) => t.startsWith('translateY('))).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(offsets()).toEqual(['', '', '', '']);
+
+    // The next change of the board drops the bounce; the mark stays, the tiles are not remade.
+    board.newlyWrongPieces.clear();
+    s.update();
+    expect(samePainted()).toBe(true);
+    expect(screen.getAllByTestId('wrong-badge')).toHaveLength(1);
+  });
+
   it('shakes sideways for 400 ms when locked, silently, and cannot be dragged', () => {
     const board = placed();
     board.hintedPieces.add(0);
