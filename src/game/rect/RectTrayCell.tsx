@@ -11,15 +11,19 @@ export interface RectTrayCellProps {
   readonly pieceCell: boolean;
   readonly dragging: boolean;
   readonly selected: boolean;
+  /** The piece is on the board: its slot is hidden. */
+  readonly hidden: boolean;
 }
 
 /**
  * One grid cell of a tray slot. Cells of the piece show its tile (glowing and a little larger
- * while selected); the others, and all cells while the piece is dragged, are empty handles.
+ * while selected); the others, and all cells while the piece is dragged, are empty handles. A
+ * tile is hidden rather than removed while its piece is dragged or on the board, so it keeps its
+ * painted canvas for when the piece is back.
  */
 export function RectTrayCell(props: RectTrayCellProps) {
   const { size } = props;
-  const visible = props.pieceCell && !props.dragging;
+  const shown = !props.dragging && !props.hidden;
   return (
     <div
       style={{
@@ -30,10 +34,11 @@ export function RectTrayCell(props: RectTrayCellProps) {
         height: size,
       }}
     >
-      {visible ? (
+      {props.pieceCell ? (
         <div
-          data-testid={props.selected ? 'tray-cell-selected' : undefined}
+          data-testid={props.selected && shown ? 'tray-cell-selected' : undefined}
           style={{
+            visibility: shown ? undefined : 'hidden',
             width: size,
             height: size,
             transform: props.selected ? 'scale(1.08)' : undefined,

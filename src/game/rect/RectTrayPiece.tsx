@@ -115,13 +115,38 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
       : null,
   });
 
+  const tiles = grid.map((g) => (
+    <RectTrayCell
+      key={`${g.i}-${g.j}`}
+      left={g.left}
+      top={g.top}
+      size={slotCellSize}
+      color={props.color}
+      texture={props.texture}
+      pieceCell={g.pieceCell}
+      dragging={dragging}
+      selected={selected}
+      hidden={props.placed}
+    />
+  ));
+
   if (!active) {
+    // The tiles of a piece on the board stay, hidden, so that the piece coming back (taken off
+    // the board, or moved aside by a Reveal) only shows them again instead of making and painting
+    // a canvas for each; hidden canvases take no compositing layer.
     return (
       <div
         data-testid={`tray-piece-${piece}`}
         data-placed={props.placed || undefined}
-        style={{ width: props.slotWidth, height: props.rowHeight }}
-      />
+        style={{
+          position: 'relative',
+          width: props.slotWidth,
+          height: props.rowHeight,
+          overflow: 'hidden',
+        }}
+      >
+        {tiles}
+      </div>
     );
   }
 
@@ -140,19 +165,7 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
         overflow: 'hidden',
       }}
     >
-      {grid.map((g) => (
-        <RectTrayCell
-          key={`${g.i}-${g.j}`}
-          left={g.left}
-          top={g.top}
-          size={slotCellSize}
-          color={props.color}
-          texture={props.texture}
-          pieceCell={g.pieceCell}
-          dragging={dragging}
-          selected={selected}
-        />
-      ))}
+      {tiles}
     </div>
   );
 });

@@ -434,6 +434,26 @@ describe('the tray', () => {
     expect(s.container.read(rectDraggedTrayPieceProvider)).toBeNull();
   });
 
+  it('keeps the hidden tiles of a piece on the board, to show the same canvases when it is back', () => {
+    const s = setup(
+      new FakeBoard(new Map([[7, dawnRectPieces[7]?.cells.map((c) => cell(c.col, c.row)) ?? []]])),
+      true,
+    );
+    const slot = () => screen.getByTestId('tray-piece-7');
+    const tiles = () =>
+      [...slot().querySelectorAll('canvas')].map((c) => c.parentElement?.parentElement);
+    const kept = tiles();
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.every((t) => t?.style.visibility === 'hidden')).toBe(true);
+
+    s.notifier.removePiece(7);
+    s.update();
+    expect(slot().dataset.placed).toBeUndefined();
+    const shown = tiles();
+    expect(shown.length === kept.length && shown.every((t, i) => t === kept[i])).toBe(true);
+    expect(shown.every((t) => t?.style.visibility === '')).toBe(true);
+  });
+
   it('leaves the slot of a placed piece empty', () => {
     setup(
       new FakeBoard(new Map([[7, dawnRectPieces[7]?.cells.map((c) => cell(c.col, c.row)) ?? []]])),
