@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import type { PuzzleTheme } from '../../colors';
 import type { Cell } from '../../puzzle';
 import {
@@ -44,9 +44,14 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
   const dragging = draggedTray === piece || draggedBoard === piece;
   const selected = selectedPiece === piece;
 
+  // While the piece is on the board, its hidden tiles keep the turn it had when it left the
+  // tray: turning or flipping it on the board changes nothing here.
+  const [heldCells, setHeldCells] = useState(cells);
+  if (!props.placed && heldCells !== cells) setHeldCells(cells);
+  const shownCells = props.placed ? heldCells : cells;
   const grid = useMemo(
-    () => slotGrid(cells, props.slotWidth, props.rowHeight, slotCellSize),
-    [cells, props.slotWidth, props.rowHeight, slotCellSize],
+    () => slotGrid(shownCells, props.slotWidth, props.rowHeight, slotCellSize),
+    [shownCells, props.slotWidth, props.rowHeight, slotCellSize],
   );
   const grabRef = useRef(centreCellOf(cells));
 

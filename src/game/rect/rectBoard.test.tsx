@@ -445,6 +445,10 @@ describe('the tray', () => {
     const kept = tiles();
     expect(kept.length).toBeGreaterThan(0);
     expect(kept.every((t) => t?.style.visibility === 'hidden')).toBe(true);
+    // Turned on the board, it keeps in the tray the turn it had when it left.
+    s.notifier.state.orientationIndices[7] = 1;
+    s.update();
+    expect(tiles().every((t, i) => t === kept[i])).toBe(true);
 
     s.notifier.removePiece(7);
     s.update();
