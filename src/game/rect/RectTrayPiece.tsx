@@ -134,6 +134,12 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
       hidden={props.placed}
     />
   ));
+  const slotStyle = {
+    position: 'relative',
+    width: props.slotWidth,
+    height: props.rowHeight,
+    overflow: 'hidden',
+  } as const;
 
   if (!active) {
     // The tiles of a piece on the board stay, hidden, so that the piece coming back (taken off
@@ -143,12 +149,7 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
       <div
         data-testid={`tray-piece-${piece}`}
         data-placed={props.placed || undefined}
-        style={{
-          position: 'relative',
-          width: props.slotWidth,
-          height: props.rowHeight,
-          overflow: 'hidden',
-        }}
+        style={slotStyle}
       >
         {tiles}
       </div>
@@ -162,13 +163,7 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
       data-selected={selected || undefined}
       data-dragging={dragging || undefined}
       {...gestures.bind}
-      style={{
-        ...gestures.bind.style,
-        position: 'relative',
-        width: props.slotWidth,
-        height: props.rowHeight,
-        overflow: 'hidden',
-      }}
+      style={{ ...gestures.bind.style, ...slotStyle }}
     >
       {tiles}
     </div>
