@@ -23,10 +23,11 @@ export interface WorkerRunnerOptions {
   /**
    * Keep one fresh worker started ahead of the next request, so that a hint does not wait for a
    * worker to start (its script fetched and compiled) after the press. Each worker still serves
-   * one request and is terminated; the next one is started a while after, off the answer's path.
+   * one request and is terminated; the next one is started a moment after, off the answer's
+   * path but soon enough for a Reveal pressed right after a Check.
    */
   readonly keepSpare?: boolean;
-  /** How long after an answer the next spare worker is started. */
+  /** How long after an answer the next spare worker is started (100 ms unless given). */
   readonly spareDelayMs?: number;
 }
 
@@ -82,7 +83,7 @@ export function createWorkerRunner(
         worker.onmessageerror = null;
         worker.terminate();
         settle();
-        if (options.keepSpare === true) setTimeout(prestart, options.spareDelayMs ?? 1000);
+        if (options.keepSpare === true) setTimeout(prestart, options.spareDelayMs ?? 100);
       };
       worker.onmessage = (event) => {
         const reply = event.data as SolverWorkerReply;
