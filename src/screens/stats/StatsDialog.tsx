@@ -75,39 +75,18 @@ function RowCard({
   );
 }
 
+/** A value beside an icon: in the scheme's main colour unless `color` is given. */
 export function StatRow({
   icon,
   variant,
-  label,
-  value,
-  testId,
-}: {
-  icon: IconName;
-  variant: IconVariant;
-  label: string;
-  value: string;
-  testId: string;
-}) {
-  const scale = useScaleFactor();
-  return (
-    <RowCard
-      box={<IconBox name={icon} variant={variant} size={20 * scale} />}
-      label={label}
-      value={value}
-      testId={testId}
-    />
-  );
-}
-
-export function HintStatRow({
-  icon,
   color,
   label,
   value,
   testId,
 }: {
   icon: IconName;
-  color: string;
+  variant?: IconVariant;
+  color?: string;
   label: string;
   value: string;
   testId: string;
@@ -115,7 +94,7 @@ export function HintStatRow({
   const scale = useScaleFactor();
   return (
     <RowCard
-      box={<IconBox name={icon} size={20 * scale} color={color} />}
+      box={<IconBox name={icon} variant={variant} size={20 * scale} color={color} />}
       label={label}
       value={value}
       testId={testId}
@@ -212,14 +191,14 @@ export function StatsDialog({ onDone }: { onDone: () => void }) {
         {gap(12)}
         <StatsSectionHeader title="Avg Hints Per Puzzle" />
         {gap(8)}
-        <HintStatRow
+        <StatRow
           icon="visibility"
           color={accent}
           label="Check"
           value={t.checksPerPuzzle}
           testId="stat-checks"
         />
-        <HintStatRow
+        <StatRow
           icon="lightbulb"
           color={revealColor}
           label="Reveal"

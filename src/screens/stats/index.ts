@@ -1,5 +1,4 @@
 export {
-  HintStatRow,
   ModeStatRow,
   StatRow,
   StatsDialog,
