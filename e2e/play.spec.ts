@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
-import { enterGame, openDawn, placePiece, playDate, playDay, settled } from './support/game';
+import {
+  backToHome,
+  enterGame,
+  openDawn,
+  placePiece,
+  playDate,
+  playDay,
+  settled,
+} from './support/game';
 import { darkModeFromNextLoad } from './support/storage';
 import { centreOf, Finger } from './support/touch';
 
@@ -61,9 +69,7 @@ test('Dawn is played by touch from the home screen to the win card', async ({ pa
   await expect(page.locator('[data-testid^="rect-cell-"][data-piece]')).toHaveCount(0);
 
   // The browser's back button leads from the game back to the home page.
-  await page.goBack();
-  await expect(page.getByTestId('game-screen')).toHaveCount(0);
-  await expect(page.getByTestId('home-play')).toBeVisible();
+  await backToHome(page);
 });
 
 test('a game survives a reload halfway, its clock standing until the next move', async ({

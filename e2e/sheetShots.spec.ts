@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { playDate, settled } from './support/game';
-import { centreOf, Finger } from './support/touch';
+import { Finger, tapId } from './support/touch';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -8,12 +8,6 @@ const screens = [
   { name: 'phone-360x640', viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
   { name: 'tablet-800x1280', viewport: { width: 800, height: 1280 }, deviceScaleFactor: 1.5 },
 ] as const;
-
-async function tapId(page: Page, finger: Finger, id: string): Promise<void> {
-  const target = page.getByTestId(id);
-  await target.scrollIntoViewIfNeeded();
-  await finger.tap(await centreOf(target));
-}
 
 for (const screen of screens) {
   test.describe(screen.name, () => {

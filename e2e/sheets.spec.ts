@@ -1,8 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
-import { enterGame, openDawn, placePiece, playDate, playDay, settled } from './support/game';
-import { storedDocumentKey } from './support/storage';
-import { centreOf, Finger } from './support/touch';
+import {
+  backToHome,
+  enterGame,
+  openDawn,
+  placePiece,
+  playDate,
+  playDay,
+  settled,
+} from './support/game';
+import { storedDocumentText } from './support/storage';
+import { centreOf, Finger, tapId } from './support/touch';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -10,15 +18,9 @@ const plan = planDawn(playDay);
 
 /** The stored settings as the page keeps them. */
 async function storedSettings(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), storedDocumentKey);
+  const text = await storedDocumentText(page);
   const doc = JSON.parse(text ?? '{}') as { settings?: Record<string, unknown> };
   return doc.settings ?? {};
-}
-
-async function tapId(page: Page, finger: Finger, id: string): Promise<void> {
-  const target = page.getByTestId(id);
-  await target.scrollIntoViewIfNeeded();
-  await finger.tap(await centreOf(target));
 }
 
 /** Opens a sheet or dialog and waits until it has slid or faded fully into place. */
@@ -189,9 +191,7 @@ test('Back and Escape close only the top sheet or dialog', async ({ page }) => {
   await expect(page.getByTestId('settings-button')).toBeFocused();
 
   // With nothing open, Back leaves the game for the home page.
-  await page.goBack();
-  await expect(page.getByTestId('game-screen')).toHaveCount(0);
-  await expect(page.getByTestId('home-play')).toBeVisible();
+  await backToHome(page);
 });
 
 test('Show Walkthrough from the home page opens the game on the last played puzzle', async ({
@@ -207,9 +207,7 @@ test('Show Walkthrough from the home page opens the game on the last played puzz
   await expect(page.getByTestId('settings-sheet')).toHaveCount(0);
   await expect(page.getByTestId('rect-board')).toBeVisible();
   // One step back leads home: the sheet and the dialog left no history entries behind.
-  await page.goBack();
-  await expect(page.getByTestId('game-screen')).toHaveCount(0);
-  await expect(page.getByTestId('home-play')).toBeVisible();
+  await backToHome(page);
 });
 
 test('the statistics after a win show one solved puzzle, its best time and the streak', async ({

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
 import { openDawn, placePiece, playDate, playDay, settled } from './support/game';
-import { storedDocumentKey } from './support/storage';
+import { storedDocumentKey, storedDocumentText } from './support/storage';
 import { centreOf, Finger } from './support/touch';
 import { checkStep, startFromWelcome, stepShown, type ShownStep } from './support/walkthrough';
 
@@ -57,7 +57,7 @@ async function unseenFromNextLoad(page: Page, [from, to]: [string, string]): Pro
 }
 
 async function storedSeenTutorial(page: Page): Promise<boolean> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), storedDocumentKey);
+  const text = await storedDocumentText(page);
   return /"hasSeenTutorial":\s*true/.test(text ?? '');
 }
 

@@ -84,3 +84,10 @@ export async function placePiece(page: Page, finger: Finger, plan: PiecePlan): P
     );
   }
 }
+
+/** Leaves the game by the browser's Back and waits for the home page. */
+export async function backToHome(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByTestId('game-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-play')).toBeVisible();
+}

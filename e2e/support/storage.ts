@@ -25,3 +25,8 @@ export async function lightModeFromNextLoad(page: Page): Promise<void> {
       localStorage.setItem(key, text.replace(/"darkMode":\s*true/, '"darkMode":false'));
   }, storedDocumentKey);
 }
+
+/** The stored document's text as the page holds it now, or null before the first save. */
+export async function storedDocumentText(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), storedDocumentKey);
+}

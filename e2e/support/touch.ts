@@ -13,6 +13,13 @@ export async function centreOf(locator: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Taps the middle of the element with that test id, scrolled into view first. */
+export async function tapId(page: Page, finger: Finger, id: string): Promise<void> {
+  const target = page.getByTestId(id);
+  await target.scrollIntoViewIfNeeded();
+  await finger.tap(await centreOf(target));
+}
+
 export class Finger {
   private constructor(private readonly cdp: CDPSession) {}
 
