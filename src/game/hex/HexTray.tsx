@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { colorToCss, hexPiecePaletteColors } from '../../colors';
+import { hexPiecePaletteColors } from '../../colors';
 import { hexPieces } from '../../puzzle';
 import {
   boardColorsForModeProvider,
@@ -12,9 +12,9 @@ import {
 import type { HexDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
 import { useDropTarget } from '../gestures';
-import { TRAY_HINT, useMeasuredSize } from '../rect';
+import { TrayFrame, useMeasuredSize } from '../rect';
 import { HexTrayPiece } from './HexTrayPiece';
-import { hexTrayHintHeight, layoutHexTray } from './hexTrayLayout';
+import { layoutHexTray } from './hexTrayLayout';
 import { hexPieceDrag, type HexBoardLike, type HexNotifierLike } from './hexTypes';
 
 export interface HexTrayProps {
@@ -52,84 +52,41 @@ export function HexTray({ cellSize, boardState, notifier, scale: s }: HexTrayPro
   });
 
   return (
-    <div
-      ref={(el) => {
+    <TrayFrame
+      frameRef={(el) => {
         boxRef.current = el;
         dropRef(el);
       }}
-      data-testid="hex-tray"
-      data-hovering={hovering || undefined}
-      onContextMenu={(e) => {
-        e.preventDefault();
-      }}
-      style={{
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: 3,
-        background: colorToCss(colors.accent),
-        borderRadius: 12,
-        boxShadow: '0 4px 8px rgba(0, 0, 0, 0.26)',
-        touchAction: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
+      testId="hex-tray"
+      hintTestId="hex-tray-hint"
+      hovering={hovering}
+      colors={colors}
+      scale={s}
+      clip={false}
     >
-      <div
-        style={{
-          width: '100%',
-          height: '100%',
-          borderRadius: 9,
-          background: colorToCss(hovering ? colors.background : colors.trayBackground),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div
-          data-testid="hex-tray-hint"
-          style={{
-            height: hexTrayHintHeight(s),
-            boxSizing: 'border-box',
-            padding: `${2 * s}px 0`,
-            fontSize: 11 * s,
-            lineHeight: `${16 * s}px`,
-            fontWeight: 900,
-            letterSpacing: 0.2,
-            color: colorToCss(colors.accent),
-            whiteSpace: 'nowrap',
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            flex: 'none',
-          }}
-        >
-          {TRAY_HINT}
-        </div>
-        <div style={{ height: 10 * s, flex: 'none' }} />
-        <div style={{ position: 'relative', flex: '1 1 0px', alignSelf: 'stretch' }}>
-          {layout.slots.map((slot) => {
-            const def = hexPieces.at(slot.piece);
-            if (def === undefined) return null;
-            const orientation = boardState.orientationIndices[slot.piece] ?? 0;
-            return (
-              <HexTrayPiece
-                key={slot.piece}
-                piece={slot.piece}
-                slot={slot}
-                radius={layout.radius}
-                boardCellSize={cellSize}
-                orientation={orientation}
-                placed={boardState.placedPieces.has(slot.piece)}
-                color={palette.get(def.name) ?? def.color}
-                theme={settings.hexTheme}
-                notifier={notifier}
-              />
-            );
-          })}
-        </div>
-        <div style={{ height: 10 * s, flex: 'none' }} />
+      <div style={{ height: 10 * s, flex: 'none' }} />
+      <div style={{ position: 'relative', flex: '1 1 0px', alignSelf: 'stretch' }}>
+        {layout.slots.map((slot) => {
+          const def = hexPieces.at(slot.piece);
+          if (def === undefined) return null;
+          const orientation = boardState.orientationIndices[slot.piece] ?? 0;
+          return (
+            <HexTrayPiece
+              key={slot.piece}
+              piece={slot.piece}
+              slot={slot}
+              radius={layout.radius}
+              boardCellSize={cellSize}
+              orientation={orientation}
+              placed={boardState.placedPieces.has(slot.piece)}
+              color={palette.get(def.name) ?? def.color}
+              theme={settings.hexTheme}
+              notifier={notifier}
+            />
+          );
+        })}
       </div>
-    </div>
+      <div style={{ height: 10 * s, flex: 'none' }} />
+    </TrayFrame>
   );
 }

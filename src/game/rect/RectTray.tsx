@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { colorToCss } from '../../colors';
 import { rectPiecesFor } from '../../puzzle';
 import type { GameMode } from '../../puzzle';
 import {
@@ -16,6 +15,7 @@ import { useDropTarget } from '../gestures';
 import { rectCellStyleFor } from './pieceStyle';
 import { RectTrayPiece } from './RectTrayPiece';
 import { rectPieceDrag, type RectBoardLike, type RectNotifierLike } from './rectTypes';
+import { TrayFrame } from './TrayFrame';
 import { TRAY_ROWS, traySlots } from './trayLayout';
 import { useMeasuredSize } from './useMeasuredSize';
 
@@ -27,8 +27,6 @@ export interface RectTrayProps {
   readonly mode: GameMode;
   readonly scale: number;
 }
-
-export const TRAY_HINT = 'Tap to rotate • Double-tap to flip • Hold to select';
 
 /**
  * The ten pieces of a rectangular puzzle that are not on the board, each in its fixed slot,
@@ -57,93 +55,43 @@ export function RectTray({ cellSize, boardState, notifier, mode, scale }: RectTr
     },
   });
 
-  const setRefs = (el: HTMLDivElement | null) => {
-    boxRef.current = el;
-    dropRef(el);
-  };
-
   return (
-    <div
-      ref={setRefs}
-      data-testid="rect-tray"
-      data-hovering={hovering || undefined}
-      // Touches anywhere on the tray are the game's: no page pan or zoom, no long-press menu.
-      onContextMenu={(e) => {
-        e.preventDefault();
+    <TrayFrame
+      frameRef={(el) => {
+        boxRef.current = el;
+        dropRef(el);
       }}
-      style={{ width: '100%', height: '100%', touchAction: 'none' }}
+      testId="rect-tray"
+      hovering={hovering}
+      colors={colors}
+      scale={scale}
+      clip
     >
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: 3,
-          background: colorToCss(colors.accent),
-          borderRadius: 12,
-          boxShadow: '0 4px 8px rgba(0, 0, 0, 0.26)',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-        }}
-      >
-        <div
-          style={{
-            width: '100%',
-            height: '100%',
-            borderRadius: 9,
-            overflow: 'hidden',
-            background: colorToCss(hovering ? colors.background : colors.trayBackground),
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div
-            style={{
-              height: 20 * scale,
-              boxSizing: 'border-box',
-              padding: `${2 * scale}px 0`,
-              textAlign: 'center',
-              fontSize: 11 * scale,
-              lineHeight: `${16 * scale}px`,
-              fontWeight: 900,
-              letterSpacing: 0.2,
-              color: colorToCss(colors.accent),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              flex: 'none',
-            }}
-          >
-            {TRAY_HINT}
-          </div>
-          {TRAY_ROWS.map((row, r) => (
-            <div key={r} style={{ display: 'flex', flex: 'none' }}>
-              {row.map((piece) => {
-                const def = pieces.at(piece);
-                if (def === undefined) return null;
-                const orientation = boardState.orientationIndices[piece] ?? 0;
-                return (
-                  <RectTrayPiece
-                    key={piece}
-                    piece={piece}
-                    orientation={orientation}
-                    slotWidth={slots.slotWidth}
-                    rowHeight={slots.rowHeight}
-                    slotCellSize={slots.slotCellSize}
-                    boardCellSize={cellSize}
-                    placed={boardState.placedPieces.has(piece)}
-                    notifier={notifier}
-                    texture={style.texture}
-                    color={style.pieceColors.get(def.name) ?? def.color}
-                    cells={def.orientations[orientation] ?? def.cells}
-                  />
-                );
-              })}
-            </div>
-          ))}
+      {TRAY_ROWS.map((row, r) => (
+        <div key={r} style={{ display: 'flex', flex: 'none' }}>
+          {row.map((piece) => {
+            const def = pieces.at(piece);
+            if (def === undefined) return null;
+            const orientation = boardState.orientationIndices[piece] ?? 0;
+            return (
+              <RectTrayPiece
+                key={piece}
+                piece={piece}
+                orientation={orientation}
+                slotWidth={slots.slotWidth}
+                rowHeight={slots.rowHeight}
+                slotCellSize={slots.slotCellSize}
+                boardCellSize={cellSize}
+                placed={boardState.placedPieces.has(piece)}
+                notifier={notifier}
+                texture={style.texture}
+                color={style.pieceColors.get(def.name) ?? def.color}
+                cells={def.orientations[orientation] ?? def.cells}
+              />
+            );
+          })}
         </div>
-      </div>
-    </div>
+      ))}
+    </TrayFrame>
   );
 }

@@ -1,9 +1,10 @@
 export { FLASH_MS, RectBoardCell } from './RectBoardCell';
 export { RectBoardView } from './RectBoardView';
 export { RectPiecePreview, RectTrayPiecePreview } from './RectPiecePreview';
-export { RectTray, TRAY_HINT } from './RectTray';
+export { RectTray } from './RectTray';
 export { RectTrayCell } from './RectTrayCell';
 export { RectTrayPiece } from './RectTrayPiece';
+export { TRAY_HINT, TrayFrame } from './TrayFrame';
 export { HorizontalShake, VerticalShake } from './Shake';
 export { HORIZONTAL_SHAKE, SHAKE_MS, VERTICAL_SHAKE, shakeOffset } from './shake';
 export { GameFeedbackContext, useGameFeedback } from './feedback';
