@@ -4,26 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CellSet, cell, hexCellCenter, hexPieces, shiftHexCells } from '../../puzzle';
 import type { Cell } from '../../puzzle';
 import {
-  MemoryPreferencesStore,
-  createContainer,
   hexDraggedBoardPieceProvider,
   hexDraggedTrayPieceProvider,
   hexDropPreviewProvider,
   hexFlashPieceProvider,
   hexSelectedPieceProvider,
-  overrideValue,
-  sharedPreferencesProvider,
 } from '../../state';
 import type { Container, HexDragPayload } from '../../state';
-import { ContainerProvider } from '../containerHooks';
-import {
-  DOUBLE_TAP_TIMEOUT_MS,
-  DragController,
-  DragDropProvider,
-  LONG_PRESS_MS,
-} from '../gestures';
+import { DOUBLE_TAP_TIMEOUT_MS, DragController, LONG_PRESS_MS } from '../gestures';
 import { pointerDriver } from '../gestures/testing/pointerDriver';
-import { GameFeedbackContext, type GameFeedback } from '../rect';
+import { boardHarness } from '../testing/boardHarness';
 import { HEX_FLASH_MS, HexBoardView } from './HexBoardView';
 import { hexBoardOrigin, hexCellsBounds, hexGrabVector } from './hexGeometry';
 import { HexTray } from './HexTray';
@@ -115,26 +105,15 @@ function setup(board: FakeBoard, tray = { width: TRAY.width, height: TRAY.height
   ) {
     return boxOf(this, tray);
   });
-  const container = createContainer({
-    overrides: [overrideValue(sharedPreferencesProvider, new MemoryPreferencesStore())],
-  });
+  const { container, controller, feedback, wrap } = boardHarness();
   const notifier = new FakeNotifier();
-  const controller = new DragController();
-  const feedback: string[] = [];
-  const fb: GameFeedback = {
-    playSound: (s) => feedback.push(`sound ${s}`),
-    playHaptic: (h) => feedback.push(`haptic ${h}`),
-  };
-  const tree = (b: FakeBoard) => (
-    <ContainerProvider container={container}>
-      <GameFeedbackContext.Provider value={fb}>
-        <DragDropProvider controller={controller}>
-          <HexBoardView cellSize={R} boardState={b} notifier={() => notifier} />
-          <HexTray cellSize={R} boardState={b} notifier={() => notifier} scale={1} />
-        </DragDropProvider>
-      </GameFeedbackContext.Provider>
-    </ContainerProvider>
-  );
+  const tree = (b: FakeBoard) =>
+    wrap(
+      <>
+        <HexBoardView cellSize={R} boardState={b} notifier={() => notifier} />
+        <HexTray cellSize={R} boardState={b} notifier={() => notifier} scale={1} />
+      </>,
+    );
   const { rerender } = render(tree(board));
   const show = (b: FakeBoard) => {
     act(() => {

@@ -4,26 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CellSet, blockedCellsFor, cell, dawnRectPieces } from '../../puzzle';
 import type { Cell, RectGameVariant } from '../../puzzle';
 import {
-  MemoryPreferencesStore,
-  createContainer,
-  overrideValue,
   rectDraggedBoardPieceProvider,
   rectDraggedTrayPieceProvider,
   rectDropPreviewProvider,
   rectFlashPieceProvider,
   rectSelectedPieceProvider,
-  sharedPreferencesProvider,
 } from '../../state';
 import type { Container, RectDragPayload } from '../../state';
-import { ContainerProvider } from '../containerHooks';
-import {
-  DragController,
-  DragDropProvider,
-  LONG_PRESS_MS,
-  DOUBLE_TAP_TIMEOUT_MS,
-} from '../gestures';
+import { DragController, LONG_PRESS_MS, DOUBLE_TAP_TIMEOUT_MS } from '../gestures';
 import { pointerDriver } from '../gestures/testing/pointerDriver';
-import { GameFeedbackContext, type GameFeedback } from './feedback';
+import { boardHarness } from '../testing/boardHarness';
 import { FLASH_MS } from './RectBoardCell';
 import { RectBoardView } from './RectBoardView';
 import { RectTray } from './RectTray';
@@ -110,36 +100,25 @@ function setup(board: FakeBoard, withTray = false): Setup {
     }
     return { left: 0, top: 0, width: 0, height: 0 } as DOMRect;
   });
-  const container = createContainer({
-    overrides: [overrideValue(sharedPreferencesProvider, new MemoryPreferencesStore())],
-  });
+  const { container, controller, feedback, wrap } = boardHarness();
   const notifier = new FakeNotifier(board);
-  const controller = new DragController();
-  const feedback: string[] = [];
-  const fb: GameFeedback = {
-    playSound: (s) => feedback.push(`sound ${s}`),
-    playHaptic: (h) => feedback.push(`haptic ${h}`),
-  };
-  const tree = (b: RectBoardLike) => (
-    <ContainerProvider container={container}>
-      <GameFeedbackContext.Provider value={fb}>
-        <DragDropProvider controller={controller}>
-          <RectBoardView cellSize={SIZE} boardState={b} notifier={() => notifier} mode="dawn" />
-          {withTray ? (
-            <div style={{ width: 400, height: 300 }}>
-              <RectTray
-                cellSize={SIZE}
-                boardState={b}
-                notifier={() => notifier}
-                mode="dawn"
-                scale={1}
-              />
-            </div>
-          ) : null}
-        </DragDropProvider>
-      </GameFeedbackContext.Provider>
-    </ContainerProvider>
-  );
+  const tree = (b: RectBoardLike) =>
+    wrap(
+      <>
+        <RectBoardView cellSize={SIZE} boardState={b} notifier={() => notifier} mode="dawn" />
+        {withTray ? (
+          <div style={{ width: 400, height: 300 }}>
+            <RectTray
+              cellSize={SIZE}
+              boardState={b}
+              notifier={() => notifier}
+              mode="dawn"
+              scale={1}
+            />
+          </div>
+        ) : null}
+      </>,
+    );
   const { rerender } = render(tree(board));
   layOut();
   // The game screen rebuilds the views from the notifier's state; the tests do it by hand.
