@@ -146,6 +146,8 @@ test('the clock stands while the tour is shown and runs again after it', async (
   const board = page.getByTestId('rect-board');
   for (let i = 0; i < 100 && !(await board.isVisible()); i++) await page.clock.runFor(20);
   await expect(board).toBeVisible();
+  // The page slide runs on the real clock: drag only once the board has come to rest.
+  await settled(page);
   const piece = planDawn(playDay).find((step) => step.gestures.length === 0);
   if (!piece) throw new Error('every piece of the plan needs a turn');
   await placePiece(page, finger, piece);
