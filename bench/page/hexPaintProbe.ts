@@ -6,7 +6,7 @@
  */
 import { boardColorsFor, hexPiecePaletteColors } from '../../src/colors';
 import { CellSet, dateLabelsOf, hexSolver, hexTargetCells } from '../../src/puzzle';
-import { HexBoardPainter } from '../../src/game';
+import { HexBoardPainter, hexBoardOrigin, hexBoardSize } from '../../src/game';
 
 declare global {
   interface Window {
@@ -30,9 +30,8 @@ window.hexPaintTimes = (runs: number) => {
   // A dragged piece leaves free labelled cells with a preview over them.
   const dragged = solution.at(-1);
   const r = 26;
-  const w = Math.sqrt(3) * r;
-  const width = 8 * w + w / 2 + 24;
-  const height = 14 * r + 24;
+  const { width, height } = hexBoardSize(r);
+  const origin = hexBoardOrigin(r);
   const dpr = 3;
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * dpr);
@@ -54,7 +53,7 @@ window.hexPaintTimes = (runs: number) => {
     new HexBoardPainter(
       r,
       board,
-      { x: w / 2 + 0.25 * r, y: 0.84 * r },
+      origin,
       preview,
       boardColorsFor('amber', false),
       dragged?.pieceIndex ?? null,

@@ -50,7 +50,10 @@ export async function boardCellCentre(page: Page, cell: Cell): Promise<Point> {
   if (!box) throw new Error('no board');
   const r = await numberAttribute(page, 'hex-board', 'data-radius');
   const c = hexCellCenter(cell.row, cell.col, r);
-  return { x: box.x + (sqrt3 * r) / 2 + 0.25 * r + c.x, y: box.y + 0.84 * r + c.y };
+  return {
+    x: box.x + (await numberAttribute(page, 'hex-board', 'data-origin-x')) + c.x,
+    y: box.y + (await numberAttribute(page, 'hex-board', 'data-origin-y')) + c.y,
+  };
 }
 
 /** The centre of cell `cell` of a tray piece in orientation `orientation`, on screen. */

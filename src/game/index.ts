@@ -10,7 +10,15 @@ export {
 } from './containerHooks';
 export { PuzzleSwitcher, puzzleIconPainterFor } from './switcher';
 export type { PuzzleSwitcherProps } from './switcher';
-export { HexBoardView, HexPiecePreview, HexTray, HexTrayPiece, hexPieceDrag } from './hex';
+export {
+  HexBoardView,
+  HexPiecePreview,
+  HexTray,
+  HexTrayPiece,
+  hexBoardOrigin,
+  hexBoardSize,
+  hexPieceDrag,
+} from './hex';
 export { HexBoardPainter } from './painting';
 export type { HexBoardLike, HexNotifierLike } from './hex';
 export {

@@ -20,7 +20,7 @@ import {
 import type { HexDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
 import { useDropTarget, useGestures } from '../gestures';
-import { HexBoardPainter, PaintedBox, hexBoardOverflow } from '../painting';
+import { HexBoardPainter, PaintedBox } from '../painting';
 import { HORIZONTAL_SHAKE, VERTICAL_SHAKE, useGameFeedback } from '../rect';
 import { hexBoardOrigin, hexBoardSize, hexDropAt, hexGrabVector } from './hexGeometry';
 import { HexPiecePreview } from './HexPiecePreview';
@@ -53,7 +53,10 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
  * every placed piece. Handles of unlocked pieces drag, turn on a tap and flip on a double tap;
  * those of locked pieces only shake the piece sideways.
  *
- * Test ids: "hex-board" (data-radius; data-hint-shake and data-flash-shake while a shake runs)
+ * The box is what the painter draws, shadow and all, and nothing is drawn outside it.
+ *
+ * Test ids: "hex-board" (data-radius, data-origin-x and data-origin-y: where cell centres are
+ * measured from in the box; data-hint-shake and data-flash-shake while a shake runs)
  * and "hex-piece-<piece>-<j>" per handle, with data-row, data-col, data-orientation and
  * data-locked.
  */
@@ -218,6 +221,8 @@ export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardView
       }}
       data-testid="hex-board"
       data-radius={r}
+      data-origin-x={origin.x}
+      data-origin-y={origin.y}
       data-hint-shake={hint.offset === 0 ? undefined : hint.offset}
       data-flash-shake={flash.offset === 0 ? undefined : flash.offset}
       onContextMenu={preventDefault}
@@ -232,13 +237,7 @@ export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardView
       }}
     >
       {/* A new canvas once a font has arrived, so its glyphs replace the fallback ones. */}
-      <PaintedBox
-        key={fontLoads}
-        painter={painter}
-        width={size.width}
-        height={size.height}
-        overflow={hexBoardOverflow(r)}
-      />
+      <PaintedBox key={fontLoads} painter={painter} width={size.width} height={size.height} />
       {handles}
     </div>
   );

@@ -36,10 +36,16 @@ describe('drop point arithmetic', () => {
     expect(b.bottom - b.top).toBeCloseTo(2 * 10 + 1.5 * 10, 9);
   });
 
-  it('sizes the board box with an unscaled margin of 24', () => {
-    expect(hexBoardSize(10)).toEqual({ width: 8.5 * sqrt3 * 10 + 24, height: 164 });
-    expect(hexBoardOrigin(10)).toEqual({ x: (sqrt3 * 10) / 2 + 2.5, y: 8.4 });
-  });
+  it.each([16, 26.47, 41.2])(
+    "puts the honeycomb at radius %s in the middle of the box across, and above the middle by its shadow's drop",
+    (r) => {
+      const { width, height } = hexBoardSize(r);
+      const o = hexBoardOrigin(r);
+      // Row 4 spans columns 0 to 7; rows 0 to 8 lie 1.5 r apart.
+      expect(o.x + 3.5 * sqrt3 * r).toBeCloseTo(width / 2, 9);
+      expect(o.y + 6 * r).toBeCloseTo(height / 2 - 4, 9);
+    },
+  );
 
   it('lands a drag from the board exactly under the finger', () => {
     const r = 20;

@@ -7,6 +7,7 @@ import {
   type Cell,
   type Point,
 } from '../../puzzle';
+import { hexBoardExtent } from '../painting';
 
 const sqrt3 = Math.sqrt(3);
 
@@ -52,15 +53,19 @@ export function hexGrabVector(cells: readonly Cell[], grab: Cell, r: number): Po
   };
 }
 
-/** The board's origin: the offset added to every cell centre inside the board's box. */
+/**
+ * The board's origin: the offset added to every cell centre inside the board's box. The box is
+ * what the board paints, its shadow's blur included, so that centring the box centres the board.
+ */
 export function hexBoardOrigin(r: number): Point {
-  return { x: (sqrt3 * r) / 2 + 0.25 * r, y: 0.84 * r };
+  const extent = hexBoardExtent(r);
+  return { x: -extent.left, y: -extent.top };
 }
 
-/** The board's box at cell radius r; the 24 is not scaled. */
+/** The board's box at cell radius r: exactly what the board paints. */
 export function hexBoardSize(r: number): { width: number; height: number } {
-  const w = sqrt3 * r;
-  return { width: 8 * w + w / 2 + 24, height: 14 * r + 24 };
+  const extent = hexBoardExtent(r);
+  return { width: extent.right - extent.left, height: extent.bottom - extent.top };
 }
 
 export interface HexDrop {

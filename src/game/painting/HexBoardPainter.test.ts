@@ -5,6 +5,7 @@ import {
   HexBoardPainter,
   correctBadgeColor,
   hexBadgeOf,
+  hexBoardExtent,
   hexNeighbours,
   wrongBadgeColor,
   type HexBoardPaintState,
@@ -101,6 +102,36 @@ const textAt = (ctx: RecordingContext, row: number, col: number) =>
 
 // The I4 along row 4 from column 2; its anchor is (4, 2).
 const I4: Cell[] = [cell(2, 4), cell(3, 4), cell(4, 4), cell(5, 4)];
+
+/**
+ * The box that a record's paint covers: a fill's points, a blurred fill's points where its shadow
+ * lands grown by three sigmas (shadowBlur is twice the sigma), and a stroke's points grown by its
+ * width (more than any join reaches).
+ */
+function paintedBounds(ctx: RecordingContext) {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  const take = (p: RecordedPoint, dx: number, dy: number, reach: number) => {
+    left = Math.min(left, p.x + dx - reach);
+    right = Math.max(right, p.x + dx + reach);
+    top = Math.min(top, p.y + dy - reach);
+    bottom = Math.max(bottom, p.y + dy + reach);
+  };
+  for (const o of ctx.ops) {
+    if (o.op === 'fill') {
+      const s = o.shadow;
+      for (const p of o.path.flat()) {
+        if (s === null) take(p, 0, 0, 0);
+        else take(p, s.offsetX, s.offsetY, 1.5 * s.blur);
+      }
+    } else if (o.op === 'stroke') {
+      for (const p of o.path.flat()) take(p, 0, 0, o.lineWidth);
+    }
+  }
+  return { left, top, right, bottom };
+}
 
 describe('HexBoardPainter', () => {
   it('paints the underlay in four passes before any cell: 52 shadows, 52 frames, 50 fills, the rim', () => {
@@ -222,4 +253,45 @@ describe('HexBoardPainter', () => {
     expect(painter(state, { dragged: 2 }).shouldRepaint(a)).toBe(true);
     expect(painter(state, { preview: [] }).shouldRepaint(a)).toBe(true);
   });
+
+  it.each([16, 18.125, 26.47, 41.2])(
+    'keeps all it paints at radius %s inside the extent it gives, and the shadow reaches its edges',
+    (r) => {
+      const extent = hexBoardExtent(r);
+      const origin = { x: -extent.left, y: -extent.top };
+      const width = extent.right - extent.left;
+      const height = extent.bottom - extent.top;
+      // Pieces on the outer rows, shaken as far as a Check or a locked piece shakes them.
+      const state = board({
+        placedPieces: new Map([
+          [0, [cell(2, 0), cell(3, 0), cell(4, 0), cell(5, 0)]],
+          [1, [cell(2, 8), cell(3, 8), cell(4, 8)]],
+          [2, [cell(0, 4)]],
+        ]),
+        newlyWrongPieces: new Set([0, 1]),
+        correctPieces: new Set([0]),
+      });
+      const p = new HexBoardPainter(
+        r,
+        state,
+        origin,
+        noPreview,
+        colors,
+        null,
+        palette,
+        'plain',
+        -6,
+        -6,
+        2,
+        false,
+      );
+      const ctx = new RecordingContext();
+      p.paint(ctx.asContext(), width, height);
+      const painted = paintedBounds(ctx);
+      expect(painted.left).toBeCloseTo(0, 6);
+      expect(painted.top).toBeCloseTo(0, 6);
+      expect(painted.right).toBeCloseTo(width, 6);
+      expect(painted.bottom).toBeCloseTo(height, 6);
+    },
+  );
 });

@@ -80,12 +80,51 @@ const edgeCells: readonly Cell[] = outlineCells.filter((c) =>
   hexNeighbours(c.row, c.col).some((n) => !onOutline(n.row, n.col)),
 );
 
+/** The underlay's numbers, read by the painting and by the extent it reaches. */
+const underlay = {
+  /** The shadow: hexagons this much larger than a cell, this much lower, blurred by this sigma. */
+  shadowScale: 1.08,
+  shadowDrop: 4,
+  shadowSigma: 6,
+  frameScale: 1.05,
+  rimWidth: 3,
+} as const;
+
+/** A canvas blur draws nothing further than three sigmas from its shape. */
+const blurReach = 3 * underlay.shadowSigma;
+
+export interface HexBoardExtent {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
 /**
- * How far the board's painting reaches past its box: the frames of row 0 lie 0.21 r above it, and
- * the blurred shadows reach further on every side.
+ * Everything the board paints at cell radius r, frame, rim and the whole blur of its shadow,
+ * relative to the centre of cell (0, 0). The shadow lies lower than the frame, so the extent's
+ * middle is below the honeycomb's; a board centred by its extent is centred as it is seen.
  */
-export function hexBoardOverflow(r: number): number {
-  return Math.ceil(0.3 * r + 24);
+export function hexBoardExtent(r: number): HexBoardExtent {
+  const centres = outlineCells.map((c) => hexCellCenter(c.row, c.col, r));
+  const xs = centres.map((c) => c.x);
+  const ys = centres.map((c) => c.y);
+  const halfWidth = (sqrt3 * r) / 2;
+  // The rim's stroke reaches past its hexagons by half its width on the flat sides and by
+  // half its width over sin 60° at the pointed tips (a miter join).
+  const rimSide = underlay.rimWidth / 2;
+  const rimTip = rimSide / (sqrt3 / 2);
+  const frameX = underlay.frameScale * halfWidth + rimSide;
+  const frameY = underlay.frameScale * r + rimTip;
+  const shadowX = underlay.shadowScale * halfWidth + blurReach;
+  const shadowY = underlay.shadowScale * r + blurReach;
+  const drop = underlay.shadowDrop;
+  return {
+    left: Math.min(...xs) - Math.max(frameX, shadowX),
+    right: Math.max(...xs) + Math.max(frameX, shadowX),
+    top: Math.min(...ys) + Math.min(-frameY, drop - shadowY),
+    bottom: Math.max(...ys) + Math.max(frameY, drop + shadowY),
+  };
 }
 
 /** The top-most cell, the left-most among equals; none for an empty list. */
@@ -159,7 +198,7 @@ export class HexBoardPainter implements Painter {
       this.colors.accent,
       this.colors.background,
     ].join('|');
-    const drawn = drawCached(ctx, key, width, height, hexBoardOverflow(this.radius), (target) => {
+    const drawn = drawCached(ctx, key, width, height, 0, (target) => {
       this.paintUnderlay(target);
     });
     if (!drawn) this.paintUnderlay(ctx);
@@ -191,7 +230,7 @@ export class HexBoardPainter implements Painter {
     // A board without a preview gets a bitmap only once a preview has appeared over it.
     if (!same && this.preview.size === 0) return false;
     const key = same ? previous.key : nextKey();
-    const drawn = drawCached(ctx, key, width, height, hexBoardOverflow(this.radius), (target) => {
+    const drawn = drawCached(ctx, key, width, height, 0, (target) => {
       base.paintDirect(target, width, height);
     });
     if (!drawn) return false;
@@ -232,13 +271,13 @@ export class HexBoardPainter implements Painter {
     const shadow = withOpacity(0xff000000, 0.32);
     for (const c of outlineCells) {
       const centre = this.centreOf(c.row, c.col);
-      fillBlurred(ctx, shadow, 6, () => {
-        hexPath(ctx, { x: centre.x, y: centre.y + 4 }, 1.08 * r);
+      fillBlurred(ctx, shadow, underlay.shadowSigma, () => {
+        hexPath(ctx, { x: centre.x, y: centre.y + underlay.shadowDrop }, underlay.shadowScale * r);
       });
     }
     ctx.fillStyle = accent;
     for (const c of outlineCells) {
-      hexPath(ctx, this.centreOf(c.row, c.col), 1.05 * r);
+      hexPath(ctx, this.centreOf(c.row, c.col), underlay.frameScale * r);
       ctx.fill();
     }
     ctx.fillStyle = colorToCss(this.colors.background);
@@ -248,9 +287,9 @@ export class HexBoardPainter implements Painter {
       ctx.fill();
     }
     ctx.strokeStyle = accent;
-    ctx.lineWidth = 3;
+    ctx.lineWidth = underlay.rimWidth;
     for (const c of edgeCells) {
-      hexPath(ctx, this.centreOf(c.row, c.col), 1.05 * r);
+      hexPath(ctx, this.centreOf(c.row, c.col), underlay.frameScale * r);
       ctx.stroke();
     }
   }

@@ -20,12 +20,12 @@ export {
   correctBadgeColor,
   hexAnchorCell,
   hexBadgeOf,
-  hexBoardOverflow,
+  hexBoardExtent,
   hexNeighbours,
   revealBadgeGlyph,
   wrongBadgeColor,
 } from './HexBoardPainter';
-export type { HexBoardPaintState } from './HexBoardPainter';
+export type { HexBoardExtent, HexBoardPaintState } from './HexBoardPainter';
 export { HoneycombIconPainter, honeycombIconColor } from './HoneycombIconPainter';
 export { SunIconPainter, sunIconColor } from './SunIconPainter';
 export { MoonIconPainter, moonIconColor } from './MoonIconPainter';

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { playDate } from './support/game';
+import { enterHoney } from './support/honey';
+import { centreOf, Finger } from './support/touch';
+
+test.use({ timezoneId: 'UTC' });
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The screen box of the board canvas's pixels whose alpha reaches `minAlpha`: 1 takes in the
+ * faintest edge of the shadow, 255 only the opaque frame and cells.
+ */
+async function paintedBox(page: Page, minAlpha: number): Promise<Box> {
+  return page.getByTestId('hex-board').evaluate((board, threshold) => {
+    const canvas = board.querySelector('canvas');
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) throw new Error('the board has no canvas');
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if ((data[(y * width + x) * 4 + 3] ?? 0) < threshold) continue;
+        left = Math.min(left, x);
+        right = Math.max(right, x + 1);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y + 1);
+      }
+    }
+    const shown = canvas.getBoundingClientRect();
+    const k = shown.width / width;
+    return {
+      left: shown.left + left * k,
+      top: shown.top + top * k,
+      right: shown.left + right * k,
+      bottom: shown.top + bottom * k,
+    };
+  }, minAlpha);
+}
+
+async function screenBox(page: Page, testId: string): Promise<Box> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+const centre = (b: Box) => ({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 });
+
+async function openHoney(page: Page): Promise<void> {
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await page.goto('./');
+  await finger.tap(await centreOf(page.getByTestId('welcome-skip')));
+  await enterHoney(page, finger);
+}
+
+const viewports = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 800, height: 1280 },
+];
+
+test.describe('the Honey board in its area', () => {
+  for (const viewport of viewports) {
+    test(`is centred and clear of the top bar at ${viewport.width}x${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openHoney(page);
+      const area = await screenBox(page, 'board-area');
+      const drawn = await paintedBox(page, 1);
+      const areaCentre = centre(area);
+      const drawnCentre = centre(drawn);
+      expect(Math.abs(drawnCentre.x - areaCentre.x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(drawnCentre.y - areaCentre.y)).toBeLessThanOrEqual(1);
+
+      // The top row's tips, opaque, lie below the bar and are not cut by the canvas's edge.
+      const bar = await screenBox(page, 'game-top-bar');
+      const solid = await paintedBox(page, 255);
+      expect(solid.top).toBeGreaterThanOrEqual(bar.bottom);
+      const canvas = await page.getByTestId('hex-board').locator('canvas').boundingBox();
+      expect(solid.top).toBeGreaterThan((canvas?.y ?? Infinity) + 1);
+
+      // The board's box is what it draws: the canvas reaches no further.
+      const board = await screenBox(page, 'hex-board');
+      expect(canvas).toEqual({
+        x: board.left,
+        y: board.top,
+        width: board.right - board.left,
+        height: board.bottom - board.top,
+      });
+    });
+  }
+});
