@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { playDate } from './support/game';
+import { openDawn, playDate } from './support/game';
 import { enterHoney } from './support/honey';
 import { centreOf, Finger } from './support/touch';
 
@@ -100,4 +100,49 @@ test.describe('the Honey board in its area', () => {
       });
     });
   }
+});
+
+test.describe('the trays at 412x915', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  /** The free space between the frame's border box and the slots' union, on every side. */
+  async function slotMargins(page: Page, trayId: string, slotPrefix: string) {
+    const tray = await screenBox(page, trayId);
+    const slots = await page.locator(`[data-testid^="${slotPrefix}"]`).evaluateAll((els) =>
+      els.map((el) => {
+        const b = el.getBoundingClientRect();
+        return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+      }),
+    );
+    return {
+      left: Math.min(...slots.map((b) => b.left)) - tray.left,
+      right: tray.right - Math.max(...slots.map((b) => b.right)),
+      top: Math.min(...slots.map((b) => b.top)) - tray.top,
+      bottom: tray.bottom - Math.max(...slots.map((b) => b.bottom)),
+    };
+  }
+
+  test('Honey draws its pieces at the radius of its whole space, the slots evenly inset', async ({
+    page,
+  }) => {
+    await openHoney(page);
+    // 380 px wide: (380 - 6) x 4/17 x 0.88 / (4 x sqrt 3).
+    const radius = Number(await page.getByTestId('hex-tray-piece-0').getAttribute('data-radius'));
+    expect(radius).toBeCloseTo(11.18, 2);
+    const m = await slotMargins(page, 'hex-tray', 'hex-tray-piece-');
+    expect(m.left).toBeCloseTo(3, 1);
+    expect(m.right).toBeCloseTo(m.left, 1);
+    // Above the slots: the padding, the hint line (20) and a gap (10); below: the gap and padding.
+    expect(m.top - 30).toBeCloseTo(m.bottom - 10, 1);
+  });
+
+  test('the rectangular tray spreads its slots over its whole space', async ({ page }) => {
+    await page.clock.install({ time: playDate });
+    const finger = await Finger.on(page);
+    await openDawn(page, finger);
+    const m = await slotMargins(page, 'rect-tray', 'tray-piece-');
+    expect(m.left).toBeCloseTo(3, 1);
+    expect(m.right).toBeCloseTo(m.left, 1);
+    expect(m.top - 20).toBeCloseTo(m.bottom, 1);
+  });
 });

@@ -110,6 +110,19 @@ describe('tray layout', () => {
     expect((slots[2]?.height ?? 0) / (slots[8]?.height ?? 1)).toBeCloseTo(4 / 3, 9);
   });
 
+  it('draws the pieces of the 380 px tray of a 412 px phone at 11.18, inset by the padding alone', () => {
+    const w = 380;
+    const h = 245.5;
+    const { radius, slots } = layoutHexTray(w, h, 1);
+    expect(radius).toBeCloseTo(11.18, 2);
+    // The slots' union, in the slot area that starts inside the padding: it reaches the
+    // padding on the right as on the left, and the gap over the padding at the bottom.
+    expect(Math.min(...slots.map((s) => s.left))).toBe(0);
+    expect(Math.max(...slots.map((s) => s.left + s.width))).toBeCloseTo(w - 6, 9);
+    expect(Math.min(...slots.map((s) => s.top))).toBe(0);
+    expect(Math.max(...slots.map((s) => s.top + s.height))).toBeCloseTo(h - 6 - 20 - 20, 9);
+  });
+
   it.each([
     ['a narrow tray by its width', 200, 600, (((200 - 6) * 4) / 17) * (0.88 / (4 * sqrt3))],
     ['a flat tray by its height', 800, 200, (((200 - 6 - 20 - 40) / 3) * 1.5 * 0.88) / 5],
