@@ -20,8 +20,9 @@
  *   0..9; data-placed when the piece is on the board, data-selected, data-orientation);
  * - "drag-feedback" (the piece under the finger while dragging), "rect-piece-preview";
  * - "idle-overlay" (aria-label starts "Paused"), the win card's own ids ("win-card", ...);
- * - the Honey board: "hex-board" (data-radius), "hex-piece-<piece>-<j>" (a handle over cell j of
- *   a placed piece; data-row, data-col, data-orientation, data-locked); its tray: "hex-tray"
+ * - the Honey board: "hex-board" (data-radius, data-origin-x, data-origin-y; its box is what it
+ *   draws), "hex-piece-<piece>-<j>" (a handle over cell j of a placed piece; data-row, data-col,
+ *   data-orientation, data-locked); its tray: "hex-tray"
  *   (data-hovering), "hex-tray-piece-<index>" (data-placed, data-selected, data-orientation,
  *   data-radius, data-drag-radius), "hex-piece-preview";
  * - the tour over the whole screen: "walkthrough-overlay" and its parts (see WalkthroughOverlay).
