@@ -37,7 +37,7 @@ export default defineConfig(({ mode }) => ({
   },
   preview: { port: 4173, strictPort: false },
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
     // The colour library's ES build has extensionless relative imports that only a bundler

@@ -16,11 +16,11 @@ import {
   adStatsKey,
   afterStartUp,
   installBackButton,
-  buildConfig,
   openPreferencesStore,
   runSolverEntryInWorker,
   soundServiceProvider,
   startAdsSdk,
+  testHooks,
 } from '../services';
 import { preloadGameScreen } from './lazyGameScreen';
 import { PuzzleApp } from './PuzzleApp';
@@ -65,4 +65,4 @@ async function main(): Promise<void> {
 void main();
 
 // Browser tests reach the solver worker from the page; the builds that players get leave it out.
-if (buildConfig.testHooks) void import('./debugHooks');
+if (testHooks) void import('./debugHooks');

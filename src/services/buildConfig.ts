@@ -25,8 +25,6 @@ export interface TestAdsSwitches {
 }
 
 export interface BuildConfig {
-  /** Browser tests' hooks on the page; "true" only in the builds they run. */
-  readonly testHooks: boolean;
   /** The privacy policy page that the privacy notice opens in the browser. */
   readonly privacyPolicyUrl: string;
   /**
@@ -100,7 +98,6 @@ export function parseTestAdsSwitches(
 export function readBuildConfig(env: Env): BuildConfig {
   const layer = text(env, 'VITE_ADS_LAYER');
   return {
-    testHooks: text(env, 'VITE_TEST_HOOKS') === 'true',
     privacyPolicyUrl: text(env, 'VITE_PRIVACY_POLICY_URL') ?? defaultPrivacyPolicyUrl,
     adsLayer: layer === 'test' || layer === 'admob' ? layer : null,
     bannerAdUnitId:
@@ -135,6 +132,14 @@ function viteEnv(): Env {
 }
 
 export const buildConfig = readBuildConfig(viteEnv());
+
+/**
+ * Browser tests' hooks on the page (`VITE_TEST_HOOKS=true`, only in the builds they run). Unlike
+ * the settings above it is a constant of the build, so the bundler drops the hooks' code, and
+ * the chunk it would load, from every other build. The tooling reads this module where there is
+ * no Vite environment, hence the optional chain.
+ */
+export const testHooks = (import.meta.env as ImportMetaEnv | undefined)?.VITE_TEST_HOOKS === 'true';
 
 /** The privacy policy page that the privacy notice opens in the browser. */
 export const privacyPolicyUrl = buildConfig.privacyPolicyUrl;

@@ -71,5 +71,6 @@ export {
   defaultPrivacyPolicyUrl,
   privacyPolicyUrl,
   readBuildConfig,
+  testHooks,
 } from './buildConfig';
 export type { AdsLayerName, BuildConfig, TestAdsSwitches } from './buildConfig';
