@@ -20,16 +20,19 @@ function wait(ms: number) {
   });
 }
 
+/** The button inside a bar, as the game screen's top bar holds it. */
 function renderButton() {
   const pressed = vi.fn();
   render(
-    <Tooltip message="Reset" testId="tip">
-      <button type="button" data-testid="button" onClick={pressed}>
-        R
-      </button>
-    </Tooltip>,
+    <div data-testid="bar">
+      <Tooltip message="Reset" testId="tip">
+        <button type="button" data-testid="button" onClick={pressed}>
+          R
+        </button>
+      </Tooltip>
+    </div>,
   );
-  return { button: screen.getByTestId('button'), pressed };
+  return { bar: screen.getByTestId('bar'), button: screen.getByTestId('button'), pressed };
 }
 
 beforeEach(() => {
@@ -66,6 +69,31 @@ describe('Tooltip', () => {
     fireEvent.pointerDown(button, pointer('touch'));
     fireEvent.pointerMove(button, pointer('touch', 40, 10));
     wait(LONG_PRESS_MS);
+    expect(screen.queryByTestId('tip')).toBeNull();
+  });
+
+  // A bar that captures the pointer (as the switcher's track does) gets the lift, not the
+  // control; the press was still a short one.
+  it.each([
+    ['a tap', (bar: HTMLElement) => fireEvent.pointerUp(bar, pointer('touch'))],
+    ['a slide', (bar: HTMLElement) => fireEvent.pointerMove(bar, pointer('touch', 60, 10))],
+    ['a cancelled press', (bar: HTMLElement) => fireEvent.pointerCancel(bar, pointer('touch'))],
+  ])('shows nothing after %s that a surrounding capture took', (_case, end) => {
+    const { bar, button } = renderButton();
+    fireEvent.pointerDown(button, pointer('touch'));
+    end(bar);
+    wait(LONG_PRESS_MS + TOOLTIP_SHOW_MS);
+    expect(screen.queryByTestId('tip')).toBeNull();
+  });
+
+  it('goes at once when a sheet makes the page under it inert', async () => {
+    const { bar, button } = renderButton();
+    fireEvent.pointerEnter(button, pointer('mouse'));
+    wait(TOOLTIP_HOVER_MS);
+    expect(screen.getByTestId('tip')).toBeTruthy();
+    bar.setAttribute('inert', '');
+    // Mutation observers answer in a microtask.
+    await act(() => Promise.resolve());
     expect(screen.queryByTestId('tip')).toBeNull();
   });
 
