@@ -1,9 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
-import { enterGame, openDawn, placePiece, playDate, playDay, settled } from './support/game';
+import {
+  backToHome,
+  enterGame,
+  openDawn,
+  placePiece,
+  playDate,
+  playDay,
+  settled,
+} from './support/game';
 import { hintsIdle, misplaced, pressHint, useAllHints } from './support/hints';
 import { darkModeFromNextLoad } from './support/storage';
-import { centreOf, Finger } from './support/touch';
+import { centreOf, Finger, tapId } from './support/touch';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -159,3 +167,44 @@ test('an ad that loads after the 10 seconds is not shown; the hints came at 10 s
   await expect(page.getByTestId('test-rewarded-ad')).toHaveCount(0);
   await expect(page.getByTestId('reveal-button-badge')).toHaveText('1');
 });
+
+// Back closes the ad as its close button does: the browser's Back, and the step back that the
+// phone's back button takes through the same history.
+for (const [way, close] of [
+  ['its close button', (page: Page, finger: Finger) => tapId(page, finger, 'test-rewarded-close')],
+  ['the browser’s Back', (page: Page) => page.goBack()],
+  [
+    'the phone’s back button',
+    (page: Page) =>
+      page.evaluate(() => {
+        history.back();
+      }),
+  ],
+] as const) {
+  test(`${way} closes the test ad, and nothing under it`, async ({ page }) => {
+    await page.clock.install({ time: playDate });
+    const finger = await Finger.on(page);
+    await openDawn(page, finger);
+    await useAllHints(page, finger, plan);
+    await finger.tap(await centreOf(page.getByTestId('watch-ad-button')));
+    const ad = page.getByTestId('test-rewarded-ad');
+    await expect(ad).toBeVisible();
+
+    await close(page, finger);
+    await expect(ad).toHaveCount(0);
+    // Past any page slide a step back would start.
+    await settled(page);
+    await expect(page.getByTestId('game-screen')).toBeVisible();
+    await expect(page.getByTestId('check-button-badge')).toHaveText('1');
+    await expect(page.getByTestId('reveal-button-badge')).toHaveText('1');
+    const stats = await page.evaluate(() => localStorage.getItem('CapacitorStorage.ad_stats'));
+    expect(JSON.parse(stats ?? '{}')).toMatchObject({
+      rewardedImpressions: 1,
+      rewardsEarned: 1,
+      rewardedDismissed: 1,
+    });
+
+    // The next Back leaves the game as usual.
+    await backToHome(page);
+  });
+}

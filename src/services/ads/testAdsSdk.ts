@@ -113,9 +113,18 @@ class TestBanner implements BannerAd {
   }
 }
 
+/** Marks the history entry that a shown test ad holds over the page's own. */
+const adEntryMarker = 'kweloTestAd';
+
+function isAdEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && adEntryMarker in state;
+}
+
 class TestRewardedAd implements RewardedAd {
   private callbacks: RewardedFullScreenCallbacks | null = null;
   private overlay: HTMLElement | null = null;
+  /** Set while the shown ad holds its history entry: stops listening for the step back. */
+  private releaseEntry: (() => void) | null = null;
 
   constructor(private readonly switches: TestAdsSwitches) {}
 
@@ -131,9 +140,45 @@ class TestRewardedAd implements RewardedAd {
       }
       this.overlay = this.makeOverlay();
       document.body.appendChild(this.overlay);
+      this.holdHistoryEntry();
       this.callbacks?.onShown();
       onEarned();
     }, 0);
+  }
+
+  /**
+   * A phone's back button closes a full-screen ad and nothing under it. Here the ad holds a
+   * history entry of its own, a copy of the page's state (so the page stack still finds its page
+   * there), and a step back off it closes the ad as its close button does.
+   */
+  private holdHistoryEntry(): void {
+    const state: unknown = window.history.state;
+    const base = typeof state === 'object' && state !== null ? state : {};
+    window.history.pushState({ ...base, [adEntryMarker]: true }, '');
+    const onPop = () => {
+      if (!isAdEntry(window.history.state)) this.close(false);
+    };
+    window.addEventListener('popstate', onPop);
+    this.releaseEntry = () => {
+      window.removeEventListener('popstate', onPop);
+    };
+  }
+
+  /** Takes the ad off the screen; `stepBack` also gives up its history entry, when it still holds it. */
+  private takeDown(stepBack: boolean): void {
+    this.overlay?.remove();
+    this.overlay = null;
+    const release = this.releaseEntry;
+    if (release === null) return;
+    this.releaseEntry = null;
+    release();
+    if (stepBack && isAdEntry(window.history.state)) window.history.back();
+  }
+
+  private close(stepBack: boolean): void {
+    if (this.overlay === null) return;
+    this.takeDown(stepBack);
+    this.callbacks?.onDismissed();
   }
 
   private makeOverlay(): HTMLElement {
@@ -162,17 +207,14 @@ class TestRewardedAd implements RewardedAd {
       ' width: 44px; height: 44px; border-radius: 22px; border: 2px solid #fff;' +
       ' background: transparent; color: #fff; font: 900 20px system-ui, sans-serif;';
     close.addEventListener('click', () => {
-      overlay.remove();
-      this.overlay = null;
-      this.callbacks?.onDismissed();
+      this.close(true);
     });
     overlay.append(tag, text, close);
     return overlay;
   }
 
   dispose(): void {
-    this.overlay?.remove();
-    this.overlay = null;
+    this.takeDown(true);
     this.callbacks = null;
   }
 }
