@@ -18,12 +18,14 @@ class FakeSource {
 }
 
 class FakeContext {
-  state = 'suspended';
+  state = 'running';
   resumed = 0;
+  decoded = 0;
   readonly sources: FakeSource[] = [];
   readonly gains: { gain: { value: number } }[] = [];
   readonly destination = {};
   decodeAudioData(data: ArrayBuffer) {
+    this.decoded++;
     return Promise.resolve({ length: data.byteLength });
   }
   createGain() {
@@ -43,11 +45,21 @@ class FakeContext {
   }
 }
 
-function setup(status = 200) {
+/** A window with only what the facility listens to, and the browser's word on activation. */
+function fakeWindow(userActivation?: { hasBeenActive: boolean }): Window {
+  return Object.assign(new EventTarget(), {
+    document: Object.assign(new EventTarget(), { visibilityState: 'visible' }),
+    navigator: userActivation ? { userActivation } : {},
+  }) as unknown as Window;
+}
+
+function setup({ status = 200, win = fakeWindow() }: { status?: number; win?: Window } = {}) {
   const ctx = new FakeContext();
+  const decoder = new FakeContext();
   const urls: string[] = [];
+  let made = 0;
   const audio = createWebAudio(
-    window,
+    win,
     (url) => {
       urls.push(url);
       return Promise.resolve({
@@ -56,22 +68,30 @@ function setup(status = 200) {
         arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)),
       });
     },
-    () => ctx as unknown as AudioContext,
+    () => {
+      made++;
+      return ctx as unknown as AudioContext;
+    },
+    () => decoder as unknown as BaseAudioContext,
   );
-  return { ctx, urls, audio };
+  return { ctx, decoder, urls, audio, win, contextsMade: () => made };
 }
+
+const press = (type: string, pointerType?: string) =>
+  pointerType === undefined ? new Event(type) : Object.assign(new Event(type), { pointerType });
 
 describe('Web Audio player', () => {
   it('restarts a sound that still plays with a fresh source, at the clamped volume', async () => {
-    const { ctx, urls, audio } = setup();
+    const { ctx, urls, audio, win } = setup();
     const player = audio.createPlayer();
     await player.load('sounds/place.mp3');
     expect(urls[0]).toMatch(/assets\/sounds\/place\.mp3$/);
+    win.dispatchEvent(press('keydown'));
     await player.setVolume(1.4);
-    expect(ctx.gains[0]?.gain.value).toBe(1);
 
     await player.playFromStart();
     await player.playFromStart();
+    expect(ctx.gains.map((g) => g.gain.value)).toEqual([1]);
     expect(ctx.sources.map((s) => [s.started, s.stopped])).toEqual([
       [1, 1],
       [1, 0],
@@ -82,31 +102,57 @@ describe('Web Audio player', () => {
   });
 
   it('fails the load of a missing asset and refuses to play it', async () => {
-    const { audio } = setup(404);
+    const { audio } = setup({ status: 404 });
     const player = audio.createPlayer();
     await expect(player.load('sounds/none.mp3')).rejects.toThrow('404');
     await expect(player.playFromStart()).rejects.toThrow();
   });
 
-  it('resumes a suspended context on the next pointer down', async () => {
-    const { ctx, audio } = setup();
-    await audio.createPlayer().load('sounds/win.mp3');
-    window.dispatchEvent(new PointerEvent('pointerdown'));
-    window.dispatchEvent(new PointerEvent('pointerdown'));
-    expect(ctx.resumed).toBe(1);
+  it('decodes ahead of any gesture without making the context, and plays nothing before one', async () => {
+    const { ctx, decoder, audio, contextsMade } = setup();
+    const player = audio.createPlayer();
+    await player.load('sounds/win.mp3');
+    expect(decoder.decoded).toBe(1);
+    await player.playFromStart();
+    expect(contextsMade()).toBe(0);
+    expect(ctx.sources).toHaveLength(0);
+    expect(player.isPlaying).toBe(false);
   });
 
-  it('tries again when a touch lifts, where a touch first counts as a gesture', async () => {
-    const { ctx, audio } = setup();
-    await audio.createPlayer().load('sounds/win.mp3');
-    // A resume refused on the touch's press leaves the context suspended.
-    ctx.resume = () => {
-      ctx.resumed++;
-      return Promise.resolve();
-    };
-    window.dispatchEvent(new PointerEvent('pointerdown', { pointerType: 'touch' }));
-    expect(ctx.state).toBe('suspended');
-    window.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'touch' }));
+  it.each([
+    ['a mouse press', press('pointerdown', 'mouse'), 1],
+    ['a touch press, which does not yet count as a gesture', press('pointerdown', 'touch'), 0],
+    ['a touch lifting', press('pointerup', 'touch'), 1],
+    ['a touch ending', press('touchend'), 1],
+    ['a key', press('keydown'), 1],
+  ])('makes the context once, at the first gesture: %s', (_case, event, made) => {
+    const { win, contextsMade } = setup();
+    win.dispatchEvent(event);
+    expect(contextsMade()).toBe(made);
+    win.dispatchEvent(press('keydown'));
+    expect(contextsMade()).toBe(1);
+  });
+
+  it('takes the browser’s word on whether the page has had its gesture', () => {
+    const activation = { hasBeenActive: false };
+    const { win, contextsMade } = setup({ win: fakeWindow(activation) });
+    win.dispatchEvent(press('pointerup', 'touch'));
+    expect(contextsMade()).toBe(0);
+    activation.hasBeenActive = true;
+    win.dispatchEvent(press('pointerdown', 'touch'));
+    expect(contextsMade()).toBe(1);
+  });
+
+  it('resumes a context the system stopped, at the next press or the return to the foreground', () => {
+    const { ctx, win } = setup();
+    win.dispatchEvent(press('keydown'));
+    win.dispatchEvent(press('pointerdown', 'touch'));
+    expect(ctx.resumed).toBe(0);
+    ctx.state = 'suspended';
+    win.dispatchEvent(press('pointerdown', 'touch'));
+    expect(ctx.resumed).toBe(1);
+    ctx.state = 'interrupted';
+    win.document.dispatchEvent(new Event('visibilitychange'));
     expect(ctx.resumed).toBe(2);
   });
 });
@@ -132,7 +178,8 @@ describe('leadingSilence', () => {
 
 describe('deferred sound loading', () => {
   it('fetches nothing until the start-up has passed, then loads and plays as before', async () => {
-    const { ctx, urls, audio } = setup();
+    const { ctx, urls, audio, win } = setup();
+    win.dispatchEvent(press('keydown'));
     let release: () => void = () => undefined;
     const start = new Promise<void>((resolve) => {
       release = resolve;

@@ -46,6 +46,9 @@ type Fetch = (
   url: string,
 ) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
 
+/** The rate the sound assets are made at, so decoding them does not resample. */
+const soundSampleRate = 44100;
+
 class WebAudioPlayer implements AudioPlayer {
   private buffer: AudioBuffer | null = null;
   /** Seconds of leading silence to skip (mp3 encoders pad about 25 ms in front). */
@@ -55,7 +58,9 @@ class WebAudioPlayer implements AudioPlayer {
   private volume = 1;
 
   constructor(
-    private readonly context: () => AudioContext,
+    /** The context that plays, or null until the player's first gesture has made it. */
+    private readonly context: () => AudioContext | null,
+    private readonly decoder: () => BaseAudioContext,
     private readonly fetcher: Fetch,
   ) {}
 
@@ -63,16 +68,13 @@ class WebAudioPlayer implements AudioPlayer {
     return this.source !== null;
   }
 
+  /** Decoded ahead, before any gesture: an audio buffer plays in any context. */
   async load(assetPath: string): Promise<void> {
     const response = await this.fetcher(assetUrl(assetPath));
     if (!response.ok) throw new Error(`${assetPath}: HTTP ${response.status}`);
     const data = await response.arrayBuffer();
-    const ctx = this.context();
-    this.buffer = await ctx.decodeAudioData(data);
+    this.buffer = await this.decoder().decodeAudioData(data);
     this.offset = leadingSilence(this.buffer);
-    this.gain = ctx.createGain();
-    this.gain.gain.value = this.volume;
-    this.gain.connect(ctx.destination);
   }
 
   setVolume(volume: number): Promise<void> {
@@ -83,11 +85,12 @@ class WebAudioPlayer implements AudioPlayer {
 
   playFromStart(): Promise<void> {
     const buffer = this.buffer;
-    const gain = this.gain;
-    if (buffer === null || gain === null) return Promise.reject(new Error('sound not loaded'));
-    this.stopSource();
+    if (buffer === null) return Promise.reject(new Error('sound not loaded'));
     const ctx = this.context();
-    // A context that is still suspended (no gesture yet) plays as soon as it is resumed.
+    // Nothing may sound before the player's first gesture.
+    if (ctx === null) return Promise.resolve();
+    this.stopSource();
+    const gain = this.gainIn(ctx);
     const source = ctx.createBufferSource();
     source.buffer = buffer;
     source.connect(gain);
@@ -113,6 +116,15 @@ class WebAudioPlayer implements AudioPlayer {
     return Promise.resolve();
   }
 
+  private gainIn(ctx: AudioContext): GainNode {
+    if (this.gain !== null) return this.gain;
+    const gain = ctx.createGain();
+    gain.gain.value = this.volume;
+    gain.connect(ctx.destination);
+    this.gain = gain;
+    return gain;
+  }
+
   private stopSource(): void {
     const source = this.source;
     this.source = null;
@@ -127,37 +139,56 @@ class WebAudioPlayer implements AudioPlayer {
 }
 
 /**
- * Web Audio for the browser and the phone app alike. The audio context is made on first use;
- * browsers start it suspended until a user gesture, so it is resumed on every press and
- * release (cheap when it already runs) and whenever the page comes back to the foreground.
+ * Whether the page may start audio now. Chromium and Safari tell it (`userActivation`, sticky once
+ * the player has pressed anything); elsewhere the event itself says: a key or a mouse press, or
+ * the lift of a touch or a pen (their press does not count, as the page could still scroll).
+ */
+function mayStartAudio(win: Window, e: Event): boolean {
+  const activation = (win.navigator as Partial<Navigator>).userActivation;
+  if (activation !== undefined) return activation.hasBeenActive;
+  if (e.type === 'pointerdown') return (e as PointerEvent).pointerType === 'mouse';
+  return true;
+}
+
+/**
+ * Web Audio for the browser and the phone app alike. The sounds are fetched and decoded ahead,
+ * on an offline context, which no browser holds back. The context that plays is made at the
+ * player's first gesture: one made earlier would start suspended, and every try to start it
+ * before that gesture earns a console warning. After that, any press or release (cheap when it
+ * already runs) and the page's return to the foreground resume it when the system stopped it.
  */
 export function createWebAudio(
   win: Window = window,
   fetcher: Fetch = (url) => fetch(url),
   makeContext: () => AudioContext = () => new AudioContext(),
+  makeDecoder: () => BaseAudioContext = () =>
+    new OfflineAudioContext({ numberOfChannels: 1, length: 1, sampleRate: soundSampleRate }),
 ): AudioFacility {
   let context: AudioContext | null = null;
+  let decoder: BaseAudioContext | null = null;
   const wake = () => {
     if (context !== null && context.state !== 'running') {
       context.resume().catch(() => undefined);
     }
   };
-  const getContext = () => {
+  const onGesture = (e: Event) => {
     if (context === null) {
-      context = makeContext();
-      // A touch gives the page its user activation only when it lifts (pointer up, touch end),
-      // a mouse or key already when pressed; the context may start on any of them.
-      for (const type of ['pointerdown', 'pointerup', 'touchend', 'keydown']) {
-        win.addEventListener(type, wake, { capture: true, passive: true });
-      }
-      win.document.addEventListener('visibilitychange', () => {
-        if (win.document.visibilityState === 'visible') wake();
-      });
-      win.addEventListener('pageshow', wake);
+      if (mayStartAudio(win, e)) context = makeContext();
+      return;
     }
-    return context;
+    wake();
   };
-  return { createPlayer: () => new WebAudioPlayer(getContext, fetcher) };
+  // A touch gives the page its user activation only when it lifts (pointer up, touch end),
+  // a mouse or key already when pressed.
+  for (const type of ['pointerdown', 'pointerup', 'touchend', 'keydown']) {
+    win.addEventListener(type, onGesture, { capture: true, passive: true });
+  }
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'visible') wake();
+  });
+  win.addEventListener('pageshow', wake);
+  const getDecoder = () => (decoder ??= makeDecoder());
+  return { createPlayer: () => new WebAudioPlayer(() => context, getDecoder, fetcher) };
 }
 
 /** For tests and for machines without Web Audio: loads nothing, plays nothing. */
@@ -221,7 +252,9 @@ export function deferredLoads(audio: AudioFacility, start: Promise<void>): Audio
 }
 
 export function createAudio(): AudioFacility {
-  return typeof window !== 'undefined' && typeof AudioContext !== 'undefined'
+  return typeof window !== 'undefined' &&
+    typeof AudioContext !== 'undefined' &&
+    typeof OfflineAudioContext !== 'undefined'
     ? deferredLoads(createWebAudio(), afterStartUp())
     : silentAudio;
 }
