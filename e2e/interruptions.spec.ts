@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
-import { enterGame, openDawn, placePiece, playDate, playDay, trayPieceCells } from './support/game';
-import { storedDocumentKey } from './support/storage';
+import {
+  openDawn,
+  openReplay,
+  placePiece,
+  playDate,
+  playDay,
+  trayPieceCells,
+} from './support/game';
 import type { Point } from '../src/puzzle';
 import { centreOf, Finger } from './support/touch';
 
@@ -82,28 +88,8 @@ test('Reset pressed while another finger holds a placed piece leaves an empty bo
   const first = plan.at(0);
   if (!first) throw new Error('an empty plan');
   // A replay of a puzzle already won today: Reset is in the bar, one piece is on the board.
-  const replay = {
-    version: 3,
-    currentBoards: {
-      dawn: {
-        puzzleDate: '2026-03-04T09:00:00.000',
-        mode: 'dawn',
-        placedPieces: { [String(first.piece)]: first.cells.map((c) => [c.row, c.col]) },
-        completedToday: true,
-      },
-    },
-    settings: { hasSeenTutorial: true },
-  };
-  await page.addInitScript(
-    ([key, text]) => {
-      localStorage.setItem(key, text);
-    },
-    [storedDocumentKey, JSON.stringify(replay)] as const,
-  );
-  await page.clock.install({ time: playDate });
   const finger = await Finger.on(page);
-  await page.goto('./');
-  await enterGame(page, finger);
+  await openReplay(page, finger, first);
   const placed = page.locator('[data-testid^="rect-cell-"][data-piece]');
   await expect(placed).toHaveCount(first.cells.length);
 

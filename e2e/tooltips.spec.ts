@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
-import { enterGame, playDate, playDay, settled } from './support/game';
-import { storedDocumentKey } from './support/storage';
+import { openReplay, playDay, settled } from './support/game';
 import { centreOf, Finger } from './support/touch';
 
 test.use({ timezoneId: 'UTC' });
@@ -9,34 +8,11 @@ test.use({ timezoneId: 'UTC' });
 /** Longer than a tooltip of a long press stays after the lift (1.5 s). */
 const afterTheLift = 2000;
 
-/**
- * Opens the Dawn board of a puzzle already won today, so Reset is in the bar (one piece is on
- * the board, so a press of Reset shows).
- */
-async function openReplay(page: Page, finger: Finger): Promise<void> {
+/** A replay of a puzzle won today, so Reset is in the bar (it shows with a piece on the board). */
+async function openWonDawn(page: Page, finger: Finger): Promise<void> {
   const first = planDawn(playDay).at(0);
   if (!first) throw new Error('an empty plan');
-  const replay = {
-    version: 3,
-    currentBoards: {
-      dawn: {
-        puzzleDate: '2026-03-04T09:00:00.000',
-        mode: 'dawn',
-        placedPieces: { [String(first.piece)]: first.cells.map((c) => [c.row, c.col]) },
-        completedToday: true,
-      },
-    },
-    settings: { hasSeenTutorial: true },
-  };
-  await page.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [storedDocumentKey, JSON.stringify(replay)] as const,
-  );
-  await page.clock.install({ time: playDate });
-  await page.goto('./');
-  await enterGame(page, finger);
+  await openReplay(page, finger, first);
   await expect(page.getByTestId('reset-button')).toBeVisible();
 }
 
@@ -54,7 +30,7 @@ test.describe('tooltips of the game screen by touch', () => {
     page,
   }) => {
     const finger = await Finger.on(page);
-    await openReplay(page, finger);
+    await openWonDawn(page, finger);
     for (const mode of ['dusk', 'hex', 'dawn', 'hex', 'dusk']) {
       const segment = page.getByTestId(`switcher-${mode}`);
       await finger.tap(await centreOf(segment));
@@ -66,7 +42,7 @@ test.describe('tooltips of the game screen by touch', () => {
 
   test('a slide along the switcher switches the puzzle and leaves no tooltip', async ({ page }) => {
     const finger = await Finger.on(page);
-    await openReplay(page, finger);
+    await openWonDawn(page, finger);
     for (const [from, to] of [
       ['dawn', 'hex'],
       ['hex', 'dusk'],
@@ -84,7 +60,7 @@ test.describe('tooltips of the game screen by touch', () => {
 
   test('a tap on each top-bar button does its job and leaves no tooltip', async ({ page }) => {
     const finger = await Finger.on(page);
-    await openReplay(page, finger);
+    await openWonDawn(page, finger);
     for (const [button, sheet] of [
       ['theme-button', 'theme-sheet'],
       ['settings-button', 'settings-sheet'],
@@ -106,7 +82,7 @@ test.describe('tooltips of the game screen by touch', () => {
     page,
   }) => {
     const finger = await Finger.on(page);
-    await openReplay(page, finger);
+    await openWonDawn(page, finger);
     const pieces = await placed(page).count();
     for (const [id, name] of [
       ['switcher-dusk', 'Dusk'],
@@ -129,7 +105,7 @@ test.describe('tooltips of the game screen by touch', () => {
 
   test('a tooltip showing when a sheet opens goes, and lies under the sheets', async ({ page }) => {
     const finger = await Finger.on(page);
-    await openReplay(page, finger);
+    await openWonDawn(page, finger);
     const sheet = page.getByTestId('theme-sheet');
 
     // The name of a long press is still up when the finger taps Theme.

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { Point } from '../../src/puzzle';
 import { centreOf, Finger } from './touch';
 import type { PiecePlan } from './dawnPlan';
+import { storedDocumentKey } from './storage';
 
 /** A fixed day for the faked clock: noon, so every time zone near UTC sees the same date. */
 export const playDate = new Date(Date.UTC(2026, 2, 4, 12, 0, 0));
@@ -83,6 +84,34 @@ export async function placePiece(page: Page, finger: Finger, plan: PiecePlan): P
       String(plan.piece),
     );
   }
+}
+
+/**
+ * Opens the Dawn board of a replay of a puzzle already won today, at the faked time: Reset is in
+ * the bar, and the planned piece lies on the board.
+ */
+export async function openReplay(page: Page, finger: Finger, piece: PiecePlan): Promise<void> {
+  const replay = {
+    version: 3,
+    currentBoards: {
+      dawn: {
+        puzzleDate: '2026-03-04T09:00:00.000',
+        mode: 'dawn',
+        placedPieces: { [String(piece.piece)]: piece.cells.map((c) => [c.row, c.col]) },
+        completedToday: true,
+      },
+    },
+    settings: { hasSeenTutorial: true },
+  };
+  await page.addInitScript(
+    ([key, text]) => {
+      localStorage.setItem(key, text);
+    },
+    [storedDocumentKey, JSON.stringify(replay)] as const,
+  );
+  await page.clock.install({ time: playDate });
+  await page.goto('./');
+  await enterGame(page, finger);
 }
 
 /** Leaves the game by the browser's Back and waits for the home page. */
