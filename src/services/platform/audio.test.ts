@@ -125,6 +125,7 @@ describe('Web Audio player', () => {
     ['a touch lifting', press('pointerup', 'touch'), 1],
     ['a touch ending', press('touchend'), 1],
     ['a key', press('keydown'), 1],
+    ['Escape, which does not count', Object.assign(new Event('keydown'), { key: 'Escape' }), 0],
   ])('makes the context once, at the first gesture: %s', (_case, event, made) => {
     const { win, contextsMade } = setup();
     win.dispatchEvent(event);

@@ -140,13 +140,15 @@ class WebAudioPlayer implements AudioPlayer {
 
 /**
  * Whether the page may start audio now. Chromium and Safari tell it (`userActivation`, sticky once
- * the player has pressed anything); elsewhere the event itself says: a key or a mouse press, or
- * the lift of a touch or a pen (their press does not count, as the page could still scroll).
+ * the player has pressed anything); elsewhere the event itself says: a key other than Escape, a
+ * mouse press, or the lift of a touch or a pen (their press does not count, as the page could
+ * still scroll).
  */
 function mayStartAudio(win: Window, e: Event): boolean {
   const activation = (win.navigator as Partial<Navigator>).userActivation;
   if (activation !== undefined) return activation.hasBeenActive;
   if (e.type === 'pointerdown') return (e as PointerEvent).pointerType === 'mouse';
+  if (e.type === 'keydown') return (e as KeyboardEvent).key !== 'Escape';
   return true;
 }
 
