@@ -26,7 +26,7 @@ export const TOOLTIP_SHOW_MS = 1500;
  * Over the page's views (the win card, the tour) but under the modal layer, whose sheets and
  * dialogs start at 50: a bubble never lies on a scrim.
  */
-export const TOOLTIP_Z_INDEX = 45;
+const TOOLTIP_Z_INDEX = 45;
 
 interface Press {
   readonly pointerId: number;

@@ -164,7 +164,10 @@ class TestRewardedAd implements RewardedAd {
     };
   }
 
-  /** Takes the ad off the screen; `stepBack` also gives up its history entry, when it still holds it. */
+  /**
+   * Takes the ad off the screen; `stepBack` also gives up its history entry, when the history
+   * still stands on it.
+   */
   private takeDown(stepBack: boolean): void {
     this.overlay?.remove();
     this.overlay = null;

@@ -207,9 +207,8 @@ export const silentAudio: AudioFacility = {
 
 /**
  * Resolves once the first page is up and the page is idle (or at the first press, should that
- * come sooner). Opening an audio context and decoding the sounds costs a phone tens of
- * milliseconds that the first page should not wait for; nothing can sound before the player's
- * first gesture anyway.
+ * come sooner). Fetching and decoding the sounds costs a phone tens of milliseconds that the
+ * first page should not wait for; nothing can sound before the player's first gesture anyway.
  */
 export function afterStartUp(win: Window = window, timeoutMs = 1500): Promise<void> {
   return new Promise((resolve) => {
