@@ -56,6 +56,8 @@ describe('the test hooks in a build', () => {
     const scripts = await buildScripts(testHooks);
     expect([...scripts.keys()].some((f) => f.includes('solverWorker'))).toBe(true);
     const withHook = [...scripts].filter(([, text]) => text.includes('kweloSolver'));
-    expect(withHook.length > 0).toBe(shipped);
+    // Names the files that hold the hook, should a players' build hold one.
+    if (shipped) expect(withHook.length).toBeGreaterThan(0);
+    else expect(withHook.map(([file]) => file)).toEqual([]);
   });
 });
