@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
 import { openDawn, placePiece, playDate, playDay, settled } from './support/game';
-import { storedDocumentKey, storedDocumentText } from './support/storage';
+import { storedDocumentText } from './support/storage';
 import { centreOf, Finger } from './support/touch';
-import { checkStep, startFromWelcome, stepShown, type ShownStep } from './support/walkthrough';
+import {
+  checkStep,
+  onScreen,
+  startFromWelcome,
+  startTourOn,
+  stepShown,
+  targetBox,
+  unseenFromNextLoad,
+  type ShownStep,
+} from './support/walkthrough';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -11,12 +20,27 @@ async function tapNext(page: Page, finger: Finger): Promise<void> {
   await finger.tap(await centreOf(page.getByTestId('walkthrough-next')));
 }
 
-/** Runs the tour from its first step to "Got it!", with a screenshot of every step. */
-async function runEveryStep(page: Page, finger: Finger, theme: string): Promise<ShownStep[]> {
+/**
+ * Runs the tour from its first step to "Got it!", with a screenshot of every step (`shots` names
+ * the folder and the run); by default the demos play into their second half first.
+ */
+async function runEveryStep(
+  page: Page,
+  finger: Finger,
+  theme: string,
+  { shots = 'screenshots', waitForDemos = true } = {},
+): Promise<ShownStep[]> {
   const count = Number(await page.getByTestId('walkthrough-overlay').getAttribute('data-steps'));
   const shown: ShownStep[] = [];
   for (let i = 0; i < count; i++) {
     await stepShown(page, i);
+    const target =
+      (await page.getByTestId('walkthrough-overlay').getAttribute('data-target')) ?? '';
+    if (waitForDemos && (target === 'trayKey' || target.endsWith('ButtonKey')))
+      await page.waitForTimeout(3300);
+    await page.screenshot({
+      path: `${shots}/walkthrough-${String(i + 1)}-${target}-${theme}.png`,
+    });
     const step = await checkStep(page);
     shown.push(step);
     await expect(page.getByTestId(`walkthrough-dot-${String(i)}`)).toHaveAttribute(
@@ -27,33 +51,10 @@ async function runEveryStep(page: Page, finger: Finger, theme: string): Promise<
       i === count - 1 ? 'Got it!' : 'Next',
     );
     // Let the demos play into their second half, where every part of them shows.
-    if (step.target === 'trayKey' || step.target.endsWith('ButtonKey'))
-      await page.waitForTimeout(3300);
-    await page.screenshot({
-      path: `screenshots/walkthrough-${String(i + 1)}-${step.target}-${theme}.png`,
-    });
     await tapNext(page, finger);
   }
   await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
   return shown;
-}
-
-/**
- * From the next load on, the stored document says the tour was never seen and has one more
- * setting changed (`[from, to]`, as the document writes them), before the app reads it.
- */
-async function unseenFromNextLoad(page: Page, [from, to]: [string, string]): Promise<void> {
-  await page.addInitScript(
-    ({ key, from, to }) => {
-      const text = localStorage.getItem(key);
-      if (text !== null)
-        localStorage.setItem(
-          key,
-          text.replace(from, to).replace('"hasSeenTutorial":true', '"hasSeenTutorial":false'),
-        );
-    },
-    { key: storedDocumentKey, from, to },
-  );
 }
 
 async function storedSeenTutorial(page: Page): Promise<boolean> {
@@ -198,12 +199,12 @@ test('on Honey the tour counts 11 pieces and its board window reaches higher', a
   await expect(page.getByTestId('puzzle-body-hex')).toBeVisible();
   await stepShown(page, 0);
   await expect(page.getByTestId('walkthrough-card')).toContainText('Fit all 11 pieces');
-  const area = await page.getByTestId('board-area').boundingBox();
+  const board = await targetBox(page, 'boardKey');
   const win = await page.getByTestId('walkthrough-window').boundingBox();
-  if (!area || !win) throw new Error('no board window');
+  if (!win) throw new Error('no board window');
   // 7 px around the board, and 7 px more above it.
-  expect(win.y).toBeCloseTo(area.y - 14, 0);
-  expect(win.y + win.height).toBeCloseTo(area.y + area.height + 7, 0);
+  expect(win.y).toBeCloseTo(board.y - 14, 0);
+  expect(win.y + win.height).toBeCloseTo(board.y + board.height + 7, 0);
   const steps = await runEveryStep(page, finger, 'honey-light');
   expect(steps.map((s) => s.target)).toContain('trayKey');
   expect(await storedSeenTutorial(page)).toBe(true);
@@ -243,3 +244,66 @@ test("How to Play from the game's settings runs the tour over the game, hiding t
   await expect(banner).toHaveAttribute('data-banner', 'shown');
   await expect(chip).not.toHaveText(during, { timeout: 3000 });
 });
+
+test.describe('the board step lights the board view, not its area', () => {
+  for (const { mode, extraTop } of [
+    { mode: 'dawn', extraTop: 0 },
+    { mode: 'hex', extraTop: 7 },
+  ] as const) {
+    test(`on ${mode}`, async ({ page }) => {
+      const finger = await Finger.on(page);
+      await startTourOn(page, finger, mode, false);
+      const screen = page.viewportSize();
+      const win = await page.getByTestId('walkthrough-window').boundingBox();
+      if (!screen || !win) throw new Error('no board window');
+      const board = await targetBox(page, 'boardKey');
+      // The board view grown by the step's padding, cut off where it passes the screen's edge.
+      const expected = onScreen(
+        {
+          x: board.x - 7,
+          y: board.y - 7 - extraTop,
+          width: board.width + 14,
+          height: board.height + 14 + extraTop,
+        },
+        screen.width,
+        screen.height,
+      );
+      for (const [side, got, want] of [
+        ['left', win.x, expected.x],
+        ['top', win.y, expected.y],
+        ['right', win.x + win.width, expected.x + expected.width],
+        ['bottom', win.y + win.height, expected.y + expected.height],
+      ] as const)
+        expect(Math.abs(got - want), `${side}: ${String(got)} for ${String(want)}`).toBeLessThan(1);
+    });
+  }
+});
+
+// Every step on every common screen, light and dark, on Dawn and on Honey: the window, the card
+// and "Skip" each stay sound (checkStep), and each step leaves a screenshot worth looking at.
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 800, height: 1280 },
+  { width: 915, height: 412 },
+]) {
+  const size = `${String(viewport.width)}x${String(viewport.height)}`;
+  test.describe(`every step at ${size}`, () => {
+    test.use({ viewport });
+    for (const mode of ['dawn', 'hex'] as const) {
+      for (const dark of [false, true]) {
+        const theme = dark ? 'dark' : 'light';
+        test(`${mode}, ${theme}`, async ({ page }) => {
+          await page.clock.install({ time: playDate });
+          const finger = await Finger.on(page);
+          await startTourOn(page, finger, mode, dark);
+          await runEveryStep(page, finger, `${mode}-${theme}`, {
+            shots: `test-results/walkthrough/${size}`,
+            waitForDemos: false,
+          });
+        });
+      }
+    }
+  });
+}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement, type RefCallback } from 'react';
 import { hexPiecePaletteColors, type PuzzleTheme } from '../../colors';
 import {
   CellSet,
@@ -35,6 +35,8 @@ export interface HexBoardViewProps {
   readonly cellSize: number;
   readonly boardState: HexBoardLike;
   readonly notifier: () => HexNotifierLike;
+  /** The board's box, the one the walkthrough lights up. */
+  readonly ref?: RefCallback<HTMLDivElement>;
 }
 
 const preventDefault = (e: { preventDefault(): void }) => {
@@ -60,7 +62,7 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
  * and "hex-piece-<piece>-<j>" per handle, with data-row, data-col, data-orientation and
  * data-locked.
  */
-export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardViewProps) {
+export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoardViewProps) {
   const container = useContainer();
   const feedback = useGameFeedback();
   const colors = useProvider(boardColorsForModeProvider('hex'));
@@ -218,6 +220,7 @@ export function HexBoardView({ cellSize: r, boardState, notifier }: HexBoardView
       ref={(el) => {
         boxRef.current = el;
         dropRef(el);
+        ref?.(el);
       }}
       data-testid="hex-board"
       data-radius={r}

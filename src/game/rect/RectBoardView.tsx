@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type Ref } from 'react';
 import { colorToCss } from '../../colors';
 import { cellKey, cellKeyOf, layoutFor, rectPiecesFor } from '../../puzzle';
 import type { Cell, GameMode } from '../../puzzle';
@@ -20,6 +20,8 @@ export interface RectBoardViewProps {
   readonly boardState: RectBoardLike;
   readonly notifier: () => RectNotifierLike;
   readonly mode: GameMode;
+  /** The board's frame, the box the walkthrough lights up. */
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 /** The keys of the three target cells of the board's date. */
@@ -41,7 +43,7 @@ function targetKeys(board: RectBoardLike): Set<number> {
  * Test ids: "rect-board" (the frame) and "rect-cell-<row>-<col>" per cell, which carries
  * data-piece (the piece index on it), data-target and data-previewed.
  */
-export function RectBoardView({ cellSize, boardState, notifier, mode }: RectBoardViewProps) {
+export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: RectBoardViewProps) {
   const preview = useProvider(rectDropPreviewProvider);
   const settings = useProvider(settingsProvider);
   const colors = useProvider(boardColorsForModeProvider(mode));
@@ -103,6 +105,7 @@ export function RectBoardView({ cellSize, boardState, notifier, mode }: RectBoar
 
   return (
     <div
+      ref={ref}
       data-testid="rect-board"
       // Touches anywhere on the board are the game's: no page pan or zoom, no long-press menu.
       onContextMenu={preventDefault}

@@ -83,7 +83,7 @@ function Measured({
 }: {
   flex: number;
   testId: string;
-  viewKey: ViewKey;
+  viewKey?: ViewKey;
   children: (width: number, height: number) => ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -92,7 +92,7 @@ function Measured({
     <div
       ref={(el) => {
         ref.current = el;
-        viewKey.attach(el);
+        viewKey?.attach(el);
       }}
       data-testid={testId}
       style={{
@@ -184,16 +184,19 @@ export function PuzzleBody({
             padding: `${16 * s}px ${16 * s}px ${30 * s}px`,
           }}
         >
-          <Measured flex={hex ? 58 : 62} testId="board-area" viewKey={controller.keys.boardKey}>
+          {/* The board key is on the board view itself: the tour lights the board, not its area. */}
+          <Measured flex={hex ? 58 : 62} testId="board-area">
             {(w, h) =>
               hex ? (
                 <HexBoardView
+                  ref={controller.keys.boardKey.attach}
                   cellSize={hexCellSizeFor(w, h)}
                   boardState={hexBoard}
                   notifier={hexNotifier}
                 />
               ) : (
                 <RectBoardView
+                  ref={controller.keys.boardKey.attach}
                   cellSize={rectCellSizeFor(w, h)}
                   boardState={rectBoard}
                   notifier={notifier}

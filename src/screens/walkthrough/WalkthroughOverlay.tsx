@@ -14,7 +14,16 @@ import { MaterialIcon, boldTextStyle, useAppTheme, type AppColors } from '../the
 import { CheckHintDemo, RevealHintDemo, RotateFlipDemo } from './demos/Demos';
 import { FadeTimeline } from './fade';
 import { SpotlightPainter } from './SpotlightPainter';
-import { CARD_MARGIN, cardPlacement, spotlightRect, spotlightRadius, type Rect } from './spotlight';
+import {
+  CARD_MARGIN,
+  cardPlacement,
+  clampToScreen,
+  spotlightRect,
+  spotlightRadius,
+  type CardBand,
+  type CardHeights,
+  type Rect,
+} from './spotlight';
 import type { DemoKind, WalkthroughStep, WalkthroughTargetKey } from './steps';
 
 export interface WalkthroughOverlayProps {
@@ -29,6 +38,8 @@ export interface WalkthroughOverlayProps {
 }
 
 const CARD_SLIDE_MS = 300;
+/** Room kept free between the card and "Skip" above it or the dots below it. */
+const CARD_CLEARANCE = 8;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
 /**
@@ -60,7 +71,7 @@ function measureWindow(
   if (target === null || !target.isConnected) return null;
   const origin = overlay.getBoundingClientRect();
   const box = target.getBoundingClientRect();
-  return spotlightRect(
+  const rect = spotlightRect(
     {
       left: box.left - origin.left,
       top: box.top - origin.top,
@@ -70,11 +81,55 @@ function measureWindow(
     step.padding,
     step.extraTop,
   );
+  return rect === null ? null : clampToScreen(rect, origin.width, origin.height);
+}
+
+/**
+ * The band a card may take: below "Skip" and above the dots, each with some room to spare, in
+ * the overlay's coordinates.
+ */
+function measureBand(overlay: Element, skip: Element | null, dots: Element | null): CardBand {
+  const origin = overlay.getBoundingClientRect();
+  const skipBox = skip?.getBoundingClientRect();
+  const top = skipBox === undefined ? 0 : skipBox.top + skipBox.height - origin.top;
+  const bottom = dots === null ? origin.height : dots.getBoundingClientRect().top - origin.top;
+  return { top: top + CARD_CLEARANCE, bottom: bottom - CARD_CLEARANCE };
+}
+
+/**
+ * The card's whole height, and the least it may shrink to: its fixed parts (header and button)
+ * and two lines of its scrolling part.
+ */
+function measureCard(card: HTMLElement, scroller: HTMLElement, lineHeight: number): CardHeights {
+  const fixed = card.offsetHeight - scroller.clientHeight;
+  return {
+    natural: fixed + scroller.scrollHeight,
+    least: fixed + Math.min(scroller.scrollHeight, 2 * lineHeight),
+  };
 }
 
 function sameRect(a: Rect | null, b: Rect | null): boolean {
   if (a === null || b === null) return a === b;
   return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+}
+
+interface Layout {
+  readonly windowRect: Rect | null;
+  readonly screenHeight: number;
+  readonly band: CardBand;
+}
+
+function sameLayout(a: Layout, b: Layout): boolean {
+  return (
+    sameRect(a.windowRect, b.windowRect) &&
+    a.screenHeight === b.screenHeight &&
+    a.band.top === b.band.top &&
+    a.band.bottom === b.band.bottom
+  );
+}
+
+function sameHeights(a: CardHeights | null, b: CardHeights): boolean {
+  return a !== null && Math.abs(a.natural - b.natural) < 0.5 && Math.abs(a.least - b.least) < 0.5;
 }
 
 function Demo({
@@ -114,9 +169,16 @@ export function WalkthroughOverlay({
   const { colors } = useAppTheme();
   const rootRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const skipRef = useRef<HTMLButtonElement>(null);
+  const dotsRef = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
-  const [windowRect, setWindowRect] = useState<Rect | null>(null);
-  const [screenHeight, setScreenHeight] = useState(0);
+  const [layout, setLayout] = useState<Layout>({
+    windowRect: null,
+    screenHeight: 0,
+    band: { top: 0, bottom: 0 },
+  });
+  const [cardHeights, setCardHeights] = useState<CardHeights | null>(null);
   const [fade] = useState(() => new FadeTimeline());
   const frameRef = useRef(0);
   const shownRef = useRef(true);
@@ -201,9 +263,12 @@ export function WalkthroughOverlay({
     if (root === null || step === undefined) return undefined;
     const target = resolveTarget(step.targetKey);
     const measure = () => {
-      const next = measureWindow(root, resolveTarget(step.targetKey), step);
-      setWindowRect((old) => (sameRect(old, next) ? old : next));
-      setScreenHeight(root.getBoundingClientRect().height);
+      const next: Layout = {
+        windowRect: measureWindow(root, resolveTarget(step.targetKey), step),
+        screenHeight: root.getBoundingClientRect().height,
+        band: measureBand(root, skipRef.current, dotsRef.current),
+      };
+      setLayout((old) => (sameLayout(old, next) ? old : next));
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
@@ -221,9 +286,37 @@ export function WalkthroughOverlay({
     };
   }, [step, steps, resolveTarget]);
 
-  const placement = windowRect === null ? null : cardPlacement(windowRect, screenHeight);
+  const { windowRect } = layout;
+  // A step whose target has no box shows no card; a tap still moves on.
+  const hasCard = windowRect !== null;
+  const bodyLineHeight = 14 * s * 1.4;
+
+  // The card is laid out once at its whole height, unseen, to learn how much room it wants; it
+  // is measured again whenever its content or width may have changed (a new step, a resize, a
+  // font that has arrived).
+  const measureCardNow = useCallback(() => {
+    const card = cardRef.current;
+    const scroller = scrollerRef.current;
+    if (card === null || scroller === null) return;
+    const next = measureCard(card, scroller, bodyLineHeight);
+    setCardHeights((old) => (sameHeights(old, next) ? old : next));
+  }, [bodyLineHeight]);
+  useLayoutEffect(measureCardNow);
+  useEffect(() => {
+    const content = scrollerRef.current?.firstElementChild;
+    if (content == null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measureCardNow);
+    observer.observe(content);
+    return () => {
+      observer.disconnect();
+    };
+  }, [index, hasCard, measureCardNow]);
+
+  const placement =
+    windowRect === null || cardHeights === null
+      ? null
+      : cardPlacement(windowRect, layout.screenHeight, layout.band, cardHeights);
   const below = placement?.below ?? true;
-  const hasCard = placement !== null;
 
   // Each step takes the focus to its button, so Enter or Space moves on.
   useEffect(() => {
@@ -288,16 +381,19 @@ export function WalkthroughOverlay({
           }}
         />
       ) : null}
-      {placement !== null ? (
+      {hasCard ? (
         <div
           key={index}
           ref={cardRef}
           data-testid="walkthrough-card"
+          data-scrolls={placement?.maxHeight != null ? 'true' : undefined}
           style={{
             position: 'absolute',
             left: CARD_MARGIN,
             right: CARD_MARGIN,
-            ...(placement.below ? { top: placement.top } : { bottom: placement.bottom }),
+            top: placement?.top ?? 0,
+            maxHeight: placement?.maxHeight ?? undefined,
+            visibility: placement === null ? 'hidden' : undefined,
             boxSizing: 'border-box',
             padding: 20 * s,
             borderRadius: 16,
@@ -310,7 +406,7 @@ export function WalkthroughOverlay({
             cursor: 'default',
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
             <div
               style={{
                 padding: 8 * s,
@@ -334,38 +430,55 @@ export function WalkthroughOverlay({
               {step.title}
             </div>
           </div>
+          {/* What does not fit on a short screen scrolls; the title and the button stay. */}
           <div
+            ref={scrollerRef}
+            data-testid="walkthrough-card-text"
             style={{
-              marginTop: 10 * s,
-              ...boldTextStyle(s, 14, colors.onSurfaceVariant, 1.4),
+              flex: '0 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              touchAction: 'pan-y',
             }}
           >
-            {step.body}
-          </div>
-          {step.illustration !== null ? (
-            <div
-              style={{
-                marginTop: 14 * s,
-                borderRadius: 12,
-                overflow: 'hidden',
-                paddingBottom: 8 * s,
-                background: blendOver(
-                  colors.surfaceContainerHighest,
-                  0.5,
-                  colors.surfaceContainerLow,
-                ),
-              }}
-            >
-              <Demo
-                key={`anim_${String(index)}`}
-                kind={step.illustration}
-                hex={hex}
-                scale={s}
-                colors={colors}
-              />
+            <div>
+              <div
+                style={{
+                  marginTop: 10 * s,
+                  ...boldTextStyle(s, 14, colors.onSurfaceVariant, 1.4),
+                }}
+              >
+                {step.body}
+              </div>
+              {step.illustration !== null ? (
+                <div
+                  style={{
+                    marginTop: 14 * s,
+                    borderRadius: 12,
+                    overflow: 'hidden',
+                    paddingBottom: 8 * s,
+                    background: blendOver(
+                      colors.surfaceContainerHighest,
+                      0.5,
+                      colors.surfaceContainerLow,
+                    ),
+                  }}
+                >
+                  <Demo
+                    key={`anim_${String(index)}`}
+                    kind={step.illustration}
+                    hex={hex}
+                    scale={s}
+                    colors={colors}
+                  />
+                </div>
+              ) : null}
             </div>
-          ) : null}
-          <div style={{ marginTop: 14 * s, display: 'flex', justifyContent: 'flex-end' }}>
+          </div>
+          <div
+            style={{ marginTop: 14 * s, display: 'flex', justifyContent: 'flex-end', flex: 'none' }}
+          >
             <button
               type="button"
               data-testid="walkthrough-next"
@@ -391,6 +504,7 @@ export function WalkthroughOverlay({
         </div>
       ) : null}
       <button
+        ref={skipRef}
         type="button"
         data-testid="walkthrough-skip"
         onClick={(event) => {
@@ -414,6 +528,7 @@ export function WalkthroughOverlay({
         Skip
       </button>
       <div
+        ref={dotsRef}
         aria-hidden
         style={{
           position: 'absolute',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildWalkthroughSteps, filterWalkthroughSteps } from './steps';
-import { cardPlacement, spotlightRadius, spotlightRect } from './spotlight';
+import { cardPlacement, clampToScreen, spotlightRadius, spotlightRect } from './spotlight';
 
 describe('buildWalkthroughSteps', () => {
   it('gives the six steps in order with the timer shown, the Timer step last', () => {
@@ -74,28 +74,96 @@ describe('spotlightRect', () => {
   });
 });
 
+describe('clampToScreen', () => {
+  it.each([
+    // A board wider than the screen: the window stops at both sides.
+    [
+      { left: -8, top: 60, right: 420, bottom: 500 },
+      { left: 0, top: 60, right: 412, bottom: 500 },
+    ],
+    [
+      { left: 10, top: -4, right: 100, bottom: 950 },
+      { left: 10, top: 0, right: 100, bottom: 915 },
+    ],
+    // On the screen already: unchanged.
+    [
+      { left: 9, top: 60, right: 403, bottom: 500 },
+      { left: 9, top: 60, right: 403, bottom: 500 },
+    ],
+  ])('%o on a 412 x 915 screen is %o', (rect, clamped) => {
+    expect(clampToScreen(rect, 412, 915)).toEqual(clamped);
+  });
+});
+
 describe('cardPlacement', () => {
   const H = 800;
+  const band = { top: 40, bottom: 760 };
+  const small = { natural: 100, least: 90 };
   it.each([
     // A window whose centre lies above 45 % of the height: the card below it.
     [
       { left: 0, top: 10, right: 100, bottom: 60 },
-      { below: true, top: 76 },
+      { below: true, top: 76, maxHeight: null },
     ],
     [
       { left: 0, top: 300, right: 100, bottom: 419 },
-      { below: true, top: 435 },
+      { below: true, top: 435, maxHeight: null },
     ],
     // At 45 % and lower: above it, its bottom 16 px over the window's top.
     [
       { left: 0, top: 300, right: 100, bottom: 420 },
-      { below: false, bottom: 516 },
+      { below: false, top: 184, maxHeight: null },
     ],
     [
       { left: 0, top: 600, right: 100, bottom: 700 },
-      { below: false, bottom: 216 },
+      { below: false, top: 484, maxHeight: null },
     ],
-  ])('window %o gives %o', (rect, placement) => {
-    expect(cardPlacement(rect, H)).toEqual(placement);
+  ])('a card that fits: window %o gives %o', (rect, placement) => {
+    expect(cardPlacement(rect, H, band, small)).toEqual(placement);
+  });
+
+  it.each([
+    // Low on the screen, but too little room above (a button near the top of a short screen):
+    // below it instead.
+    [
+      'the other side when the own side is short',
+      { left: 0, top: 380, right: 100, bottom: 400 },
+      { natural: 330, least: 150 },
+      { below: true, top: 416, maxHeight: null },
+    ],
+    [
+      'the side with more room, shrunk to it, when neither side is long enough',
+      { left: 0, top: 380, right: 100, bottom: 440 },
+      { natural: 400, least: 150 },
+      { below: false, top: 40, maxHeight: 324 },
+    ],
+    [
+      'its least height, over the window but on the screen, when both sides are shorter still',
+      { left: 0, top: 100, right: 100, bottom: 680 },
+      { natural: 400, least: 150 },
+      { below: true, top: 610, maxHeight: 150 },
+    ],
+    [
+      'never taller than the band',
+      { left: 0, top: 0, right: 100, bottom: 800 },
+      { natural: 900, least: 800 },
+      { below: false, top: 40, maxHeight: 720 },
+    ],
+  ])('%s', (_, rect, card, placement) => {
+    expect(cardPlacement(rect, H, band, card)).toEqual(placement);
+  });
+
+  it('keeps every card wholly inside the band', () => {
+    for (let top = -50; top <= 850; top += 25) {
+      for (let height = 10; height <= 900; height += 70) {
+        for (const natural of [80, 240, 420, 760]) {
+          const rect = { left: 0, top, right: 100, bottom: top + height };
+          const p = cardPlacement(rect, H, band, { natural, least: 140 });
+          const shown = p.maxHeight ?? natural;
+          expect(p.top).toBeGreaterThanOrEqual(band.top);
+          expect(p.top + shown).toBeLessThanOrEqual(band.bottom);
+        }
+      }
+    }
   });
 });
