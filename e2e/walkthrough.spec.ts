@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
-import { openDawn, placePiece, playDate, playDay, settled } from './support/game';
+import { backToHome, openDawn, placePiece, playDate, playDay, settled } from './support/game';
 import { storedDocumentText } from './support/storage';
 import { centreOf, Finger } from './support/touch';
 import {
@@ -307,3 +307,20 @@ for (const viewport of [
     }
   });
 }
+
+test('Back ends the tour as Skip does, and a second Back leaves the game', async ({ page }) => {
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await startFromWelcome(page, finger);
+  await tapNext(page, finger);
+  await stepShown(page, 1);
+  await page.goBack();
+  await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+  expect(await storedSeenTutorial(page)).toBe(true);
+  // The game stays, and stays without the tour.
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('game-screen')).toHaveCount(1);
+  await expect(page.getByTestId('rect-board')).toBeVisible();
+  await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+  await backToHome(page);
+});

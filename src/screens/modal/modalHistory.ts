@@ -2,14 +2,15 @@
  * Each open sheet or dialog holds one browser history entry, stacked on the entry of the page it
  * covers, so the browser's and the phone's back button close the top one before they leave the
  * page. The entry copies the page's own state, so the page stack still finds its page there.
+ * Other layers over a page (the walkthrough) hold theirs the same way under a marker of their own.
  */
 
 const modalMarker = 'kweloModal';
 
 /** The id of the modal whose entry this history state is, or 0 for a page's own entry. */
-export function modalIdOf(state: unknown): number {
-  if (typeof state !== 'object' || state === null || !(modalMarker in state)) return 0;
-  const id = (state as Record<string, unknown>)[modalMarker];
+export function modalIdOf(state: unknown, marker: string = modalMarker): number {
+  if (typeof state !== 'object' || state === null || !(marker in state)) return 0;
+  const id = (state as Record<string, unknown>)[marker];
   return typeof id === 'number' ? id : 0;
 }
 
@@ -27,14 +28,17 @@ export interface ModalHistory {
   forgetStale(): void;
 }
 
-export function browserModalHistory(win: Window = window): ModalHistory {
+export function browserModalHistory(
+  win: Window = window,
+  marker: string = modalMarker,
+): ModalHistory {
   return {
     push: (id) => {
       const state: unknown = win.history.state;
       const base = typeof state === 'object' && state !== null ? state : {};
-      win.history.pushState({ ...base, [modalMarker]: id }, '');
+      win.history.pushState({ ...base, [marker]: id }, '');
     },
-    currentId: () => modalIdOf(win.history.state),
+    currentId: () => modalIdOf(win.history.state, marker),
     back: () => {
       win.history.back();
     },
@@ -46,9 +50,9 @@ export function browserModalHistory(win: Window = window): ModalHistory {
     },
     forgetStale: () => {
       const state: unknown = win.history.state;
-      if (modalIdOf(state) === 0) return;
+      if (modalIdOf(state, marker) === 0) return;
       const rest = Object.fromEntries(
-        Object.entries(state as Record<string, unknown>).filter(([key]) => key !== modalMarker),
+        Object.entries(state as Record<string, unknown>).filter(([key]) => key !== marker),
       );
       win.history.replaceState(Object.keys(rest).length > 0 ? rest : null, '');
     },

@@ -14,6 +14,7 @@ import { MaterialIcon, boldTextStyle, useAppTheme, type AppColors } from '../the
 import { CheckHintDemo, RevealHintDemo, RotateFlipDemo } from './demos/Demos';
 import { FadeTimeline } from './fade';
 import { SpotlightPainter } from './SpotlightPainter';
+import type { ModalHistory } from '../modal';
 import {
   CARD_MARGIN,
   cardPlacement,
@@ -25,6 +26,7 @@ import {
   type Rect,
 } from './spotlight';
 import type { DemoKind, WalkthroughStep, WalkthroughTargetKey } from './steps';
+import { browserTourHistory, useTourHistoryEntry } from './tourHistory';
 
 export interface WalkthroughOverlayProps {
   /** The steps left after those without a target on screen were dropped; never empty. */
@@ -35,6 +37,8 @@ export interface WalkthroughOverlayProps {
   readonly resolveTarget: (key: WalkthroughTargetKey) => Element | null;
   readonly onFinish: () => void;
   readonly scale: number;
+  /** Where the tour holds its history entry; tests give their own. */
+  readonly history?: ModalHistory;
 }
 
 const CARD_SLIDE_MS = 300;
@@ -165,6 +169,7 @@ export function WalkthroughOverlay({
   resolveTarget,
   onFinish,
   scale: s,
+  history: givenHistory,
 }: WalkthroughOverlayProps) {
   const { colors } = useAppTheme();
   const rootRef = useRef<HTMLDivElement>(null);
@@ -179,6 +184,7 @@ export function WalkthroughOverlay({
     band: { top: 0, bottom: 0 },
   });
   const [cardHeights, setCardHeights] = useState<CardHeights | null>(null);
+  const [history] = useState(() => givenHistory ?? browserTourHistory());
   const [fade] = useState(() => new FadeTimeline());
   const frameRef = useRef(0);
   const shownRef = useRef(true);
@@ -216,7 +222,15 @@ export function WalkthroughOverlay({
     };
   }, [fade, drive]);
 
+  // The fade-out that ends the tour gives its history entry back at once, so the step back has
+  // landed on the page's entry by the time the screen beneath can be touched again.
+  const endWithFade = useRef<() => void>(() => undefined);
+  const releaseHistory = useTourHistoryEntry(history, () => {
+    endWithFade.current();
+  });
+
   const nextStep = useCallback(() => {
+    if (last) releaseHistory();
     fade.runTo(0, performance.now(), () => {
       if (last) {
         finishRef.current();
@@ -227,14 +241,19 @@ export function WalkthroughOverlay({
       fade.runTo(1, performance.now());
     });
     drive();
-  }, [fade, drive, last]);
+  }, [fade, drive, last, releaseHistory]);
 
+  // Skip, Escape and Back all end the tour here.
   const skipWalkthrough = useCallback(() => {
+    releaseHistory();
     fade.runTo(0, performance.now(), () => {
       finishRef.current();
     });
     drive();
-  }, [fade, drive]);
+  }, [fade, drive, releaseHistory]);
+  useLayoutEffect(() => {
+    endWithFade.current = skipWalkthrough;
+  }, [skipWalkthrough]);
 
   // ---- keyboard: the screen beneath is shut while the tour shows; Escape skips it ----
 
