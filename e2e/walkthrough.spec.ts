@@ -324,3 +324,31 @@ test('Back ends the tour as Skip does, and a second Back leaves the game', async
   await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
   await backToHome(page);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a card too long for the room beside its window scrolls by touch and stays on its step', async ({
+    page,
+  }) => {
+    const finger = await Finger.on(page);
+    await startTourOn(page, finger, 'dawn', false);
+    for (let i = 1; i <= 2; i++) {
+      await tapNext(page, finger);
+      await stepShown(page, i);
+    }
+    await expect(page.getByTestId('walkthrough-overlay')).toHaveAttribute(
+      'data-target',
+      'checkButtonKey',
+    );
+    await expect(page.getByTestId('walkthrough-card')).toHaveAttribute('data-scrolls', 'true');
+    const text = page.getByTestId('walkthrough-card-text');
+    const box = await text.boundingBox();
+    if (!box) throw new Error('no card text');
+    const x = box.x + box.width / 2;
+    await finger.drag({ x, y: box.y + box.height - 4 }, { x, y: box.y + 4 });
+    await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('walkthrough-overlay')).toHaveAttribute('data-step', '2');
+  });
+});

@@ -91,7 +91,9 @@ export async function checkStep(page: Page): Promise<ShownStep> {
   expect(card.y + card.height, at).toBeLessThanOrEqual(screen.height + slack);
   const skip = await page.getByTestId('walkthrough-skip').boundingBox();
   if (!skip) throw new Error('no Skip');
+  // White "Skip" stays on the darkened screen: on neither the card nor the lit window.
   expect(overlaps(skip, card), `${at}: "Skip" lies on the card`).toBe(false);
+  expect(overlaps(skip, win), `${at}: "Skip" lies on the window`).toBe(false);
   // The card stands clear of the window, on one side of it, unless neither side has room for it.
   const clear = card.y >= win.y + win.height - slack || card.y + card.height <= win.y + slack;
   const roomAbove = win.y - 16 - (skip.y + skip.height);
