@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { planDawn } from './support/dawnPlan';
 import { backToHome, openDawn, placePiece, playDate, playDay, settled } from './support/game';
 import { storedDocumentText } from './support/storage';
-import { centreOf, Finger } from './support/touch';
+import { centreOf, Finger, tapId } from './support/touch';
 import {
   checkStep,
   onScreen,
@@ -308,21 +308,40 @@ for (const viewport of [
   });
 }
 
-test('Back ends the tour as Skip does, and a second Back leaves the game', async ({ page }) => {
-  await page.clock.install({ time: playDate });
-  const finger = await Finger.on(page);
-  await startFromWelcome(page, finger);
-  await tapNext(page, finger);
-  await stepShown(page, 1);
-  await page.goBack();
-  await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
-  expect(await storedSeenTutorial(page)).toBe(true);
-  // The game stays, and stays without the tour.
-  await page.waitForTimeout(800);
-  await expect(page.getByTestId('game-screen')).toHaveCount(1);
-  await expect(page.getByTestId('rect-board')).toBeVisible();
-  await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
-  await backToHome(page);
+test.describe('the tour gives its history entry back however it ends', () => {
+  const endings: Record<string, (page: Page, finger: Finger) => Promise<void>> = {
+    Back: (page) => page.goBack().then(() => undefined),
+    Skip: (page, finger) => tapId(page, finger, 'walkthrough-skip'),
+    Escape: (page) => page.keyboard.press('Escape'),
+    'Got it!': async (page, finger) => {
+      const count = Number(
+        await page.getByTestId('walkthrough-overlay').getAttribute('data-steps'),
+      );
+      const shown = Number(await page.getByTestId('walkthrough-overlay').getAttribute('data-step'));
+      for (let i = shown + 1; i < count; i++) {
+        await tapNext(page, finger);
+        await stepShown(page, i);
+      }
+      await tapNext(page, finger);
+    },
+  };
+  for (const [ending, end] of Object.entries(endings)) {
+    test(`${ending} ends the tour on the game, and one Back then leaves it`, async ({ page }) => {
+      await page.clock.install({ time: playDate });
+      const finger = await Finger.on(page);
+      await startFromWelcome(page, finger);
+      await tapNext(page, finger);
+      await stepShown(page, 1);
+      await end(page, finger);
+      await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+      expect(await storedSeenTutorial(page)).toBe(true);
+      await expect(page.getByTestId('banner-slot')).toHaveAttribute('data-banner', 'shown');
+      await page.waitForTimeout(800);
+      await expect(page.getByTestId('game-screen')).toHaveCount(1);
+      await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+      await backToHome(page);
+    });
+  }
 });
 
 test.describe('on a small phone', () => {
