@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { withOpacity, colorToCss } from '../../colors';
 import type { BoardColors } from '../../colors';
 import type { GameMode } from '../../puzzle';
 import { PuzzleSwitcher, Tooltip } from '../../game';
 import { MaterialIcon, type IconName } from '../theme';
-import { formatClock, formatPuzzleDate } from './layout';
+import { formatClock, formatPuzzleDate, formatShortPuzzleDate, nextFitFactor } from './layout';
 
 export interface TopBarProps {
   readonly mode: GameMode;
@@ -73,19 +73,113 @@ export function TopBarIconButton({
   );
 }
 
+interface BarFit {
+  /** The factor on every size of the bar's items (not on the bar's own height). */
+  readonly factor: number;
+  /** The date's long form fits beside the title's column; else the short one shows. */
+  readonly longDate: boolean;
+}
+
+/**
+ * Keeps the bar's items from overlapping on a narrow screen. Measured whenever a size in the bar
+ * changes: where the items at their
+ * sizes are wider than the bar, with the title's column at its least (the title, or the date's
+ * short form under it), all of them shrink by one factor, so none is dropped and their
+ * proportions stay. The date shows its long form only where the column has room for it.
+ */
+interface BarParts {
+  readonly bar: RefObject<HTMLElement | null>;
+  readonly column: RefObject<HTMLElement | null>;
+  readonly title: RefObject<HTMLElement | null>;
+  readonly longDate: RefObject<HTMLElement | null>;
+  readonly shortDate: RefObject<HTMLElement | null>;
+  readonly end: RefObject<HTMLElement | null>;
+}
+
+function useBarFit(refs: BarParts): BarFit {
+  const [fit, setFit] = useState<BarFit>({ factor: 1, longDate: true });
+  useLayoutEffect(() => {
+    const bar = refs.bar.current;
+    const column = refs.column.current;
+    const end = refs.end.current;
+    if (bar === null || column === null || end === null) return undefined;
+    const measure = () => {
+      if (bar.clientWidth === 0) return;
+      // Layout sizes, not drawn ones: the page slides in under a transform.
+      const least = Math.max(
+        refs.title.current?.offsetWidth ?? 0,
+        refs.shortDate.current?.offsetWidth ?? 0,
+      );
+      // The last item's far edge is where the items end, past the bar's edge when they overflow.
+      const needed = end.offsetLeft + end.offsetWidth - column.offsetWidth + least;
+      const room = bar.clientWidth;
+      const longDate = (refs.longDate.current?.offsetWidth ?? 0) <= column.clientWidth;
+      setFit((old) => {
+        const factor = nextFitFactor(old.factor, needed, room);
+        return factor === old.factor && longDate === old.longDate ? old : { factor, longDate };
+      });
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    // Any item that grows or shrinks (the clock's digits, Reset coming and going, a new scale)
+    // changes the width left to the title's column, so watching the column sees them all.
+    const observer = new ResizeObserver(measure);
+    for (const el of [
+      bar,
+      column,
+      refs.title.current,
+      refs.longDate.current,
+      refs.shortDate.current,
+    ])
+      if (el) observer.observe(el);
+    return () => {
+      observer.disconnect();
+    };
+  }, [refs.bar, refs.column, refs.end, refs.title, refs.longDate, refs.shortDate]);
+  return fit;
+}
+
+const hiddenMeasure = {
+  position: 'absolute',
+  visibility: 'hidden',
+  whiteSpace: 'nowrap',
+  pointerEvents: 'none',
+  fontWeight: 900,
+  lineHeight: 1.2,
+} as const;
+
 /**
  * The accent bar over the game: title and date, the clock chip, Reset on a finished board, the
  * puzzle switcher and the Theme and Settings buttons.
  */
 export function TopBar({ clockChipRef, switcherRef, ...props }: TopBarProps) {
-  const { scale: s, pageColor } = props;
-  const dateText = props.puzzleDate === null ? '' : formatPuzzleDate(props.puzzleDate);
+  const { pageColor } = props;
+  const barRef = useRef<HTMLElement>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
+  const titleRef = useRef<HTMLDivElement>(null);
+  const longDateRef = useRef<HTMLSpanElement>(null);
+  const shortDateRef = useRef<HTMLSpanElement>(null);
+  const endRef = useRef<HTMLDivElement>(null);
+  const fit = useBarFit({
+    bar: barRef,
+    column: columnRef,
+    title: titleRef,
+    longDate: longDateRef,
+    shortDate: shortDateRef,
+    end: endRef,
+  });
+  const s = props.scale * fit.factor;
+  const date = props.puzzleDate;
+  const longDate = date === null ? '' : formatPuzzleDate(date);
+  const shortDate = date === null ? '' : formatShortPuzzleDate(date);
   return (
     <header
+      ref={barRef}
       data-testid="game-top-bar"
       style={{
-        height: 56 * s,
+        height: 56 * props.scale,
         flex: 'none',
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         background: colorToCss(props.colors.accent),
@@ -108,33 +202,48 @@ export function TopBar({ clockChipRef, switcherRef, ...props }: TopBarProps) {
         />
       ) : null}
       <div
+        ref={columnRef}
         style={{
-          flex: '1 1 auto',
+          flex: '1 1 0px',
           minWidth: 0,
+          position: 'relative',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
           marginLeft: props.onBack ? 4 * s : 0,
+          marginRight: 6 * s,
         }}
       >
-        <div style={{ fontSize: 18 * s, fontWeight: 900, lineHeight: 1.15 }}>Kwelo</div>
-        {dateText !== '' ? (
+        <div
+          ref={titleRef}
+          style={{ fontSize: 18 * s, fontWeight: 900, lineHeight: 1.15, whiteSpace: 'nowrap' }}
+        >
+          Kwelo
+        </div>
+        {longDate !== '' ? (
           <div
             data-testid="game-date"
             style={{
+              alignSelf: 'stretch',
+              // Its text takes no part in the column's width: the bar chooses the form that fits.
+              contain: 'inline-size',
               fontSize: 12 * s,
               fontWeight: 900,
               lineHeight: 1.2,
               opacity: 0.8,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              maxWidth: '100%',
             }}
           >
-            {dateText}
+            {fit.longDate ? longDate : shortDate}
           </div>
         ) : null}
+        <span ref={longDateRef} aria-hidden style={{ ...hiddenMeasure, fontSize: 12 * s }}>
+          {longDate}
+        </span>
+        <span ref={shortDateRef} aria-hidden style={{ ...hiddenMeasure, fontSize: 12 * s }}>
+          {shortDate}
+        </span>
       </div>
       {props.timerVisible ? (
         <div
@@ -191,7 +300,7 @@ export function TopBar({ clockChipRef, switcherRef, ...props }: TopBarProps) {
         color={pageColor}
         scale={s}
       />
-      <div style={{ width: 4 * s, flex: 'none' }} />
+      <div ref={endRef} style={{ width: 4 * s, flex: 'none' }} />
     </header>
   );
 }

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   formatClock,
   formatPuzzleDate,
+  formatShortPuzzleDate,
   hexCellSizeFor,
   hexTrayCellSizeFor,
+  nextFitFactor,
   rectCellSizeFor,
   rectTrayCellSizeFor,
   splitBodyHeight,
@@ -39,6 +41,21 @@ describe('splitBodyHeight', () => {
   });
 });
 
+describe('nextFitFactor', () => {
+  it.each([
+    ['items that fit stay at full size', 1, 300, 320, 1],
+    ['items too wide shrink to fit, in steps of 1/256', 1, 365, 320, 224 / 256],
+    ['the fitted size is kept as it is measured again', 224 / 256, 319.4, 320, 224 / 256],
+    ['a row that narrowed grows back', 224 / 256, 250, 320, 1],
+    ['a gain of one step is not worth a change', 0.5, 160, 160.5, 0.5],
+    ['an unmeasured row keeps its factor', 0.75, 0, 320, 0.75],
+  ])('%s', (_name, current, needed, room, expected) => {
+    const next = nextFitFactor(current, needed, room);
+    expect(next).toBeCloseTo(expected, 9);
+    if (needed > 0) expect((needed / current) * next).toBeLessThanOrEqual(room);
+  });
+});
+
 describe('formatClock', () => {
   it.each([
     [0, '00:00'],
@@ -58,5 +75,12 @@ describe('formatPuzzleDate', () => {
     [new Date(2026, 1, 1), 'Sun, Feb 1'],
   ])('%s reads %s', (date, text) => {
     expect(formatPuzzleDate(date)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2026, 0, 5), 'Jan 5'],
+    [new Date(2025, 11, 31), 'Dec 31'],
+  ])('in short, %s reads %s', (date, text) => {
+    expect(formatShortPuzzleDate(date)).toBe(text);
   });
 });

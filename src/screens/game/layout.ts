@@ -58,6 +58,19 @@ export function splitBodyHeight(columnHeight: number, s: number, hex: boolean): 
   };
 }
 
+/**
+ * The next size factor of a row of items that should fit across `room`: `needed` is the width
+ * they take at the `current` factor, and their sizes all scale with it. It never exceeds 1, falls
+ * in steps of 1/256 so that the row fits, and grows back only by more than a step, so a measure
+ * that rounds a little differently at the next size cannot make it swing between two.
+ */
+export function nextFitFactor(current: number, needed: number, room: number): number {
+  if (needed <= 0 || room <= 0) return current;
+  const fitting = Math.min(1, Math.floor(((room / needed) * current + 1e-9) * 256) / 256);
+  if (fitting < current || fitting > current + 1 / 256) return fitting;
+  return current;
+}
+
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
@@ -72,4 +85,10 @@ export function formatClock(elapsedMs: number): string {
 export function formatPuzzleDate(date: Date): string {
   const { weekday, month, day } = dateLabelsOf(date);
   return `${weekday}, ${month} ${day}`;
+}
+
+/** "Jan 5": the date where the top bar has no room for the weekday. */
+export function formatShortPuzzleDate(date: Date): string {
+  const { month, day } = dateLabelsOf(date);
+  return `${month} ${day}`;
 }
