@@ -17,7 +17,13 @@ import { WinCard } from '../winCard';
 import { boardProviderFor, isBoardSolved, type ScreenBoard } from './gameHost';
 import type { GameScreenController, GameScreenSnapshot, ViewKey } from './gameScreenController';
 import { HintRow } from './HintRow';
-import { hexCellSizeFor, hexTrayCellSizeFor, rectCellSizeFor, rectTrayCellSizeFor } from './layout';
+import {
+  hexBoardCellSizeFor,
+  hexTrayCellSizeFor,
+  rectBoardCellSizeFor,
+  rectTrayCellSizeFor,
+  splitBodyHeight,
+} from './layout';
 import type { WatchAdFlow, WatchAdSnapshot } from './watchAdFlow';
 
 export interface PuzzleBodyProps {
@@ -77,11 +83,13 @@ function WinOverlay({
 /** A box that reports its size, for the layout steps that size a board or a tray to it. */
 function Measured({
   flex,
+  minHeight = 0,
   testId,
   viewKey,
   children,
 }: {
   flex: number;
+  minHeight?: number;
   testId: string;
   viewKey?: ViewKey;
   children: (width: number, height: number) => ReactNode;
@@ -97,7 +105,7 @@ function Measured({
       data-testid={testId}
       style={{
         flex: `${flex} 1 0px`,
-        minHeight: 0,
+        minHeight,
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
@@ -135,6 +143,13 @@ export function PuzzleBody({
   );
   const hex = mode === 'hex';
 
+  // The column's room decides how much of it the board takes for its smallest cell. Both of
+  // the body's forms (the spinner, the puzzle) are one div, so it is measured from the first
+  // build on.
+  const boxRef = useRef<HTMLDivElement>(null);
+  const box = useMeasuredSize(boxRef);
+  const split = splitBodyHeight(box.height - 46 * s, s, hex, box.width - 32 * s);
+
   const solved = board !== null && isBoardSolved(board);
   const winHandled = snapshot.winHandled[mode];
   useEffect(() => {
@@ -146,6 +161,7 @@ export function PuzzleBody({
   if (board === null) {
     return (
       <div
+        ref={boxRef}
         style={{
           flex: '1 1 auto',
           display: 'flex',
@@ -163,6 +179,7 @@ export function PuzzleBody({
 
   return (
     <div
+      ref={boxRef}
       data-testid={`puzzle-body-${mode}`}
       style={{
         flex: '1 1 auto',
@@ -185,19 +202,19 @@ export function PuzzleBody({
           }}
         >
           {/* The board key is on the board view itself: the tour lights the board, not its area. */}
-          <Measured flex={hex ? 58 : 62} testId="board-area">
+          <Measured flex={hex ? 58 : 62} minHeight={split.boardHeight} testId="board-area">
             {(w, h) =>
               hex ? (
                 <HexBoardView
                   ref={controller.keys.boardKey.attach}
-                  cellSize={hexCellSizeFor(w, h)}
+                  cellSize={hexBoardCellSizeFor(w, h)}
                   boardState={hexBoard}
                   notifier={hexNotifier}
                 />
               ) : (
                 <RectBoardView
                   ref={controller.keys.boardKey.attach}
-                  cellSize={rectCellSizeFor(w, h)}
+                  cellSize={rectBoardCellSizeFor(w, h)}
                   boardState={rectBoard}
                   notifier={notifier}
                   mode={mode}

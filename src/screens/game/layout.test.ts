@@ -3,9 +3,11 @@ import {
   formatClock,
   formatPuzzleDate,
   formatShortPuzzleDate,
+  hexBoardCellSizeFor,
   hexCellSizeFor,
   hexTrayCellSizeFor,
   nextFitFactor,
+  rectBoardCellSizeFor,
   rectCellSizeFor,
   rectTrayCellSizeFor,
   splitBodyHeight,
@@ -37,7 +39,51 @@ describe('splitBodyHeight', () => {
   });
 
   it('gives zero, not negative heights, to a column shorter than its fixed parts', () => {
-    expect(splitBodyHeight(10, 1.5, false)).toEqual({ boardHeight: 0, trayHeight: 0 });
+    expect(splitBodyHeight(10, 1.5, false)).toEqual({
+      boardHeight: 0,
+      trayHeight: 0,
+      holdsBoard: false,
+    });
+  });
+
+  // Column heights of real screens: the body less the bar (56 x s), the banner slot (58) and
+  // the column's padding (46 x s).
+  it.each([
+    // 360x640: the share already holds the smallest board.
+    { screen: '360x640 rect', column: 480, s: 1, hex: false, board: 256.68, holds: true },
+    // 320x568: the share (212) is short of the 248 of 30-pixel cells; the tray gives them up.
+    { screen: '320x568 rect', column: 408, s: 1, hex: false, board: 248, holds: true },
+    { screen: '320x568 hex', column: 408, s: 1, hex: true, board: 220.8, holds: true },
+    // A phone on its side: no room for the board and a tray, whatever the tray gives up.
+    { screen: '915x412 rect', column: 252, s: 1, hex: false, board: 186 * 0.62, holds: false },
+    { screen: '915x412 hex', column: 252, s: 1, hex: true, board: 186 * (58 / 96), holds: false },
+    // A tablet on its side plays: 1.5 x the sizes, and room to spare.
+    { screen: '1280x800 rect', column: 589, s: 1.5, hex: false, board: 490 * 0.62, holds: true },
+    // A window a little too short: the board takes all but the smallest tray (84).
+    { screen: 'short rect', column: 360, s: 1, hex: false, board: 294 - 84, holds: false },
+  ])('$screen', ({ column, s, hex, board, holds }) => {
+    const split = splitBodyHeight(column, s, hex);
+    expect(split.boardHeight).toBeCloseTo(board, 2);
+    expect(split.boardHeight + split.trayHeight).toBeCloseTo(column - 66 * s, 6);
+    expect(split.holdsBoard).toBe(holds);
+  });
+
+  it('does not hold the board in a column narrower than its smallest cells', () => {
+    expect(splitBodyHeight(480, 1, false, 217).holdsBoard).toBe(false);
+    expect(splitBodyHeight(480, 1, false, 218).holdsBoard).toBe(true);
+    expect(splitBodyHeight(480, 1, true, 229).holdsBoard).toBe(false);
+  });
+});
+
+describe('board cell sizes in their area', () => {
+  it.each([
+    ['rect, roomy: the formula', rectBoardCellSizeFor(400, 328), 40],
+    ['rect, at the floor exactly', rectBoardCellSizeFor(288, 248), 30],
+    ['rect, too short for the floor: what fits', rectBoardCellSizeFor(288, 212), 25.5],
+    ['hex, roomy: the formula', hexBoardCellSizeFor(1000, 276), 20],
+    ['hex, too short for the floor: what fits', hexBoardCellSizeFor(288, 138), 10],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBeCloseTo(expected, 6);
   });
 });
 

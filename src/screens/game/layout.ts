@@ -28,10 +28,31 @@ export function hexTrayCellSizeFor(w: number, h: number): number {
   return hexCellSizeFor(w, 1.6 * h);
 }
 
+/**
+ * The board's cell in its area: the formula's size wherever the area holds the board at it. The
+ * layout gives the board area the room of the smallest cell wherever the body has it (see
+ * `splitBodyHeight`), so the floor gives way only in a window too short even for that, where a
+ * board spilling over the hint row and the top bar could not be played either.
+ */
+export function rectBoardCellSizeFor(w: number, h: number): number {
+  const { rows, cols } = dawnLayout;
+  return Math.min(rectCellSizeFor(w, h), (h - 8) / rows, (w - 8) / cols);
+}
+
+export function hexBoardCellSizeFor(w: number, h: number): number {
+  return Math.min(hexCellSizeFor(w, h), h / 13.8, w / 14.356);
+}
+
 /** Shares of the free height of a puzzle body taken by the board and by the tray. */
 export const BODY_SHARES = {
   rect: { board: 62, tray: 38 },
   hex: { board: 58, tray: 38 },
+} as const;
+
+/** The box that holds each board at its smallest cell (30 rectangular, 16 hexagonal). */
+export const SMALLEST_BOARD_BOX = {
+  rect: { width: 7 * 30 + 8, height: 8 * 30 + 8 },
+  hex: { width: 14.356 * 16, height: 13.8 * 16 },
 } as const;
 
 /** Height kept for the hint controls' row (the button's padding and icon, and the count badge). */
@@ -39,22 +60,43 @@ export function hintRowHeight(s: number): number {
   return 44 * s;
 }
 
+/**
+ * The least tray that can still be played: its hint line and two rows of pieces at about 6 px a
+ * cell. Below it the pieces are too small to tell apart or to pick up.
+ */
+export function smallestTrayHeight(s: number): number {
+  return 84 * s;
+}
+
 export interface BodySplit {
   readonly boardHeight: number;
   readonly trayHeight: number;
+  /** The column holds the board at its smallest cell, the hint row and the smallest tray. */
+  readonly holdsBoard: boolean;
 }
 
 /**
  * Splits the height of the padded body column between the board and the tray after the two gaps
- * (12 and 10) and the hint row are taken out. A column too short for the fixed parts gives zero.
+ * (12 and 10) and the hint row are taken out. Where the board's share is too short for its
+ * smallest cell, the board takes what it needs from the tray, down to the smallest tray. A column
+ * too short for the fixed parts gives zero.
  */
-export function splitBodyHeight(columnHeight: number, s: number, hex: boolean): BodySplit {
+export function splitBodyHeight(
+  columnHeight: number,
+  s: number,
+  hex: boolean,
+  columnWidth = Infinity,
+): BodySplit {
   const shares = hex ? BODY_SHARES.hex : BODY_SHARES.rect;
+  const smallest = hex ? SMALLEST_BOARD_BOX.hex : SMALLEST_BOARD_BOX.rect;
   const free = Math.max(0, columnHeight - 12 * s - 10 * s - hintRowHeight(s));
-  const total = shares.board + shares.tray;
+  const share = (free * shares.board) / (shares.board + shares.tray);
+  const roomForBoard = Math.max(0, free - smallestTrayHeight(s));
+  const boardHeight = Math.max(share, Math.min(smallest.height, roomForBoard));
   return {
-    boardHeight: (free * shares.board) / total,
-    trayHeight: (free * shares.tray) / total,
+    boardHeight,
+    trayHeight: free - boardHeight,
+    holdsBoard: roomForBoard >= smallest.height && columnWidth >= smallest.width,
   };
 }
 
