@@ -1,4 +1,4 @@
-import { MaterialIcon } from '../theme';
+import { NoticeCard } from './NoticeCard';
 
 /** The idle pause over the game body; any touch on it resumes. */
 export function IdleOverlay({ scale: s, onTap }: { scale: number; onTap: () => void }) {
@@ -22,22 +22,21 @@ export function IdleOverlay({ scale: s, onTap }: { scale: number; onTap: () => v
         zIndex: 20,
         background: 'rgba(0, 0, 0, 0.5)',
         display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: 'rgba(255, 255, 255, 0.9)',
         touchAction: 'none',
         userSelect: 'none',
         WebkitUserSelect: 'none',
       }}
     >
-      <MaterialIcon name="pause_circle_outline" size={64 * s} color="rgba(255, 255, 255, 0.9)" />
-      <div style={{ height: 16 * s }} />
-      <div style={{ fontSize: 24 * s, fontWeight: 900 }}>Paused</div>
-      <div style={{ height: 8 * s }} />
-      <div style={{ fontSize: 14 * s, fontWeight: 900, color: 'rgba(255, 255, 255, 0.7)' }}>
-        Tap anywhere to resume
-      </div>
+      {/* The dimmed board and buttons show around the card, never through its text. */}
+      <NoticeCard
+        testId="idle-card"
+        icon="pause_circle_outline"
+        title="Paused"
+        line="Tap anywhere to resume"
+        scale={s}
+      />
     </button>
   );
 }
