@@ -10,6 +10,8 @@ interface CapacitorConfig {
   readonly plugins?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 }
 
+// The apps are portrait only. The CLI has no orientation setting: the lock is made in the native
+// projects (AndroidManifest.xml and Info.plist), as the README's "Phone apps" section says.
 const config: CapacitorConfig = {
   appId: 'app.kwelo.puzzle',
   appName: 'Kwelo',

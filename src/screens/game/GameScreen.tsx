@@ -19,7 +19,9 @@
  * - the tray: "rect-tray" (drop target; data-hovering), "tray-piece-<index>" (one slot per piece
  *   0..9; data-placed when the piece is on the board, data-selected, data-orientation);
  * - "drag-feedback" (the piece under the finger while dragging), "rect-piece-preview";
- * - "idle-overlay" (aria-label starts "Paused"), the win card's own ids ("win-card", ...);
+ * - "idle-overlay" (aria-label starts "Paused"; its text on "idle-card"), the win card's own ids
+ *   ("win-card", ...); "turn-upright-notice" (over the body while a phone held sideways has no
+ *   room for the board; its text on "turn-upright-card");
  * - the Honey board: "hex-board" (data-radius, data-origin-x, data-origin-y; its box is what it
  *   draws), "hex-piece-<piece>-<j>" (a handle over cell j of a placed piece; data-row, data-col,
  *   data-orientation, data-locked); its tray: "hex-tray"
@@ -56,6 +58,7 @@ import { boardProviderFor } from './gameHost';
 import { createGameHost } from './gameHost';
 import { GameScreenController } from './gameScreenController';
 import { IdleOverlay } from './IdleOverlay';
+import { TurnUprightNotice } from './TurnUprightNotice';
 import { BannerAdSlot } from './BannerAdSlot';
 import { WatchAdFlow } from './watchAdFlow';
 import { createWatchAdHost } from './watchAdHost';
@@ -128,9 +131,10 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
   // A piece still under the finger when the puzzle is switched (another finger on the switcher)
   // belongs to the puzzle that was left: its drag ends as not accepted, so a board piece goes
   // back to its old cells and a tray piece to its slot, and it cannot land on the other board.
+  // So does one under the finger when the phone turns on its side and the board is put away.
   useLayoutEffect(() => {
     if (dragController.active) dragController.end(false);
-  }, [dragController, mode]);
+  }, [dragController, mode, snapshot.turnUpright]);
 
   // The clock stands while a sheet is open over the game, and runs again once it has closed
   // (unless the screen has gone meanwhile).
@@ -159,6 +163,9 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
       <DragDropProvider controller={dragController}>
         <div
           data-testid="game-screen"
+          className="kw-game-screen"
+          // A tour shown when the phone turns waits at its step under the notice (see the CSS).
+          data-turn-upright={snapshot.turnUpright}
           style={{
             position: 'absolute',
             inset: 0,
@@ -227,7 +234,10 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
             {/* The win card's celebration and buttons reach the foot on a phone. */}
             <BannerAdSlot
               covered={
-                snapshot.winOverlayShown[mode] || snapshot.isIdle || snapshot.walkthrough !== null
+                snapshot.winOverlayShown[mode] ||
+                snapshot.isIdle ||
+                snapshot.turnUpright ||
+                snapshot.walkthrough !== null
               }
             />
             {snapshot.isIdle ? (
@@ -238,6 +248,7 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
                 }}
               />
             ) : null}
+            {snapshot.turnUpright ? <TurnUprightNotice scale={s} /> : null}
           </div>
           {snapshot.walkthrough !== null ? (
             <WalkthroughOverlay

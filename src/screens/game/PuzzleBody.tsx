@@ -24,6 +24,7 @@ import {
   rectTrayCellSizeFor,
   splitBodyHeight,
 } from './layout';
+import { useSidewaysTouchScreen } from './useSidewaysTouchScreen';
 import type { WatchAdFlow, WatchAdSnapshot } from './watchAdFlow';
 
 export interface PuzzleBodyProps {
@@ -143,12 +144,19 @@ export function PuzzleBody({
   );
   const hex = mode === 'hex';
 
-  // The column's room decides how much of it the board takes for its smallest cell. Both of
-  // the body's forms (the spinner, the puzzle) are one div, so it is measured from the first
-  // build on.
+  // The column's room decides how much of it the board takes for its smallest cell, and whether
+  // it has that at all: where not, on a phone on its side, the screen asks for it upright
+  // instead. Both of the body's forms (the spinner, the puzzle) are one div, so it is measured
+  // from the first build on.
   const boxRef = useRef<HTMLDivElement>(null);
   const box = useMeasuredSize(boxRef);
   const split = splitBodyHeight(box.height - 46 * s, s, hex, box.width - 32 * s);
+  const sideways = useSidewaysTouchScreen();
+  const needsUpright = box.height > 0 && !split.holdsBoard && sideways;
+  useEffect(() => {
+    controller.setTurnUpright(needsUpright);
+  }, [controller, needsUpright]);
+  const hidden = snapshot.turnUpright;
 
   const solved = board !== null && isBoardSolved(board);
   const winHandled = snapshot.winHandled[mode];
@@ -193,12 +201,15 @@ export function PuzzleBody({
       {/* Inside the safe area: the win card covers this box, padding and all. */}
       <div style={{ flex: '1 1 auto', minWidth: 0, position: 'relative', display: 'flex' }}>
         <div
+          // Under the notice to turn the phone the board would spill over the bar: not drawn.
+          inert={hidden}
           style={{
             flex: '1 1 auto',
             minWidth: 0,
             display: 'flex',
             flexDirection: 'column',
             padding: `${16 * s}px ${16 * s}px ${30 * s}px`,
+            visibility: hidden ? 'hidden' : undefined,
           }}
         >
           {/* The board key is on the board view itself: the tour lights the board, not its area. */}

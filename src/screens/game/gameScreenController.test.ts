@@ -385,6 +385,88 @@ describe('walkthrough', () => {
   });
 });
 
+describe('a phone held sideways', () => {
+  it('holds the clock while the body asks for it upright, nesting with a sheet', async () => {
+    const host = new FakeHost();
+    const c = await openScreen(host);
+    const board = host.freshBoard('dawn', { started: true, placedCount: 1 });
+    c.setTurnUpright(true);
+    expect(c.getSnapshot().turnUpright).toBe(true);
+    c.setTurnUpright(true);
+    expect(c.pauseCount).toBe(1);
+    c.pauseGameClock();
+    vi.advanceTimersByTime(5000);
+    expect(board.elapsed).toBe(0);
+    c.setTurnUpright(false);
+    expect(c.getSnapshot().turnUpright).toBe(false);
+    expect(c.isTickerRunning).toBe(false);
+    c.resumeGameClock();
+    vi.advanceTimersByTime(2000);
+    expect(board.elapsed).toBe(2);
+  });
+
+  it('asked for before the screen has started, the first frame leaves the clock held', async () => {
+    const host = new FakeHost();
+    const c = new GameScreenController(host);
+    c.setTurnUpright(true);
+    await c.start();
+    expect(c.isTickerRunning).toBe(false);
+    c.setTurnUpright(false);
+    expect(c.isTickerRunning).toBe(true);
+    expect(c.pauseCount).toBe(0);
+  });
+
+  it('keeps a due tour waiting, and starts it after the frame that shows the board again', async () => {
+    const host = new FakeHost();
+    host.seenTutorial = false;
+    const c = await openScreen(host);
+    attachAllKeys(c);
+    c.setTurnUpright(true);
+    vi.advanceTimersByTime(5000);
+    expect(c.getSnapshot().walkthrough).toBeNull();
+    expect(c.pauseCount).toBe(1);
+    c.setTurnUpright(false);
+    expect(c.getSnapshot().walkthrough).toBeNull();
+    host.runFrames();
+    expect(c.getSnapshot().walkthrough).not.toBeNull();
+    expect(c.pauseCount).toBe(1);
+    c.finishWalkthrough();
+    expect(c.pauseCount).toBe(0);
+    expect(c.isTickerRunning).toBe(true);
+  });
+
+  it('leaves a shown tour as it is, both holds nesting', async () => {
+    const host = new FakeHost();
+    const c = await openScreen(host);
+    attachAllKeys(c);
+    c.startWalkthrough();
+    const run = c.getSnapshot().walkthrough;
+    c.setTurnUpright(true);
+    expect(c.getSnapshot().walkthrough).toBe(run);
+    expect(c.pauseCount).toBe(2);
+    c.setTurnUpright(false);
+    host.runFrames();
+    expect(c.getSnapshot().walkthrough).toBe(run);
+    c.finishWalkthrough();
+    expect(c.isTickerRunning).toBe(true);
+  });
+
+  it('a tour still waiting when the screen leaves is due again on the next screen', async () => {
+    const host = new FakeHost();
+    host.seenTutorial = false;
+    const c = await openScreen(host);
+    c.setTurnUpright(true);
+    vi.advanceTimersByTime(600);
+    c.dispose();
+    c.setTurnUpright(false);
+    expect(c.isTickerRunning).toBe(false);
+    await c.start();
+    attachAllKeys(c);
+    vi.advanceTimersByTime(600);
+    expect(c.getSnapshot().walkthrough).not.toBeNull();
+  });
+});
+
 describe('app lifecycle', () => {
   it.each(['paused', 'inactive'])(
     '%s stops the clock, saves, stops the sounds and sleeps',

@@ -63,6 +63,8 @@ export interface WalkthroughRun {
 
 export interface GameScreenSnapshot {
   readonly isIdle: boolean;
+  /** The body has no room for the board on a phone held sideways: it asks to be turned. */
+  readonly turnUpright: boolean;
   /** The tour shown over the screen, or none. It covers the whole screen, the foot included. */
   readonly walkthrough: WalkthroughRun | null;
   readonly winOverlayShown: ModeFlags;
@@ -147,6 +149,9 @@ export class GameScreenController {
   private walkthroughCount = 0;
   private idleSecondsValue = 0;
   private isIdleValue = false;
+  private turnUprightValue = false;
+  /** A tour came due while the phone lay sideways: it starts once the phone is upright. */
+  private walkthroughWaiting = false;
   private mounted = false;
 
   private readonly listeners = new Set<() => void>();
@@ -202,7 +207,8 @@ export class GameScreenController {
     await this.host.restoreOrStartToday(this.host.currentMode());
     // The screen may have left while the board loaded.
     if (!this.isMounted) return;
-    this.restartTicker();
+    // The body may have asked for the phone upright before the board was there.
+    if (this.pauseCountValue === 0) this.restartTicker();
     this.host.keepAwake(true);
     this.maybeStartWalkthrough();
   }
@@ -214,8 +220,9 @@ export class GameScreenController {
     for (const t of this.pending) clearTimeout(t);
     this.pending.clear();
     // A walkthrough that was due but never started is due again when the screen comes back.
-    if (this.walkthroughTimer !== null) {
+    if (this.walkthroughTimer !== null || this.walkthroughWaiting) {
       this.walkthroughTimer = null;
+      this.walkthroughWaiting = false;
       this.walkthroughStarted = false;
     }
     // A tour left unfinished goes with the screen: it is not marked as seen, so it comes again.
@@ -295,6 +302,28 @@ export class GameScreenController {
     if (this.pauseCountValue === 0) this.restartTicker();
   }
 
+  /**
+   * The body has (or again has) no room for the board, the phone being on its side. The notice
+   * holds the clock like a sheet; a tour waits for it to go, and one already shown is hidden
+   * meanwhile at its step.
+   */
+  setTurnUpright(on: boolean): void {
+    if (on === this.turnUprightValue) return;
+    this.turnUprightValue = on;
+    if (on) this.pauseGameClock();
+    else if (this.mounted) this.resumeGameClock();
+    // Before the screen has started (or once it has left) there is no clock to run again.
+    else this.pauseCountValue = Math.max(0, this.pauseCountValue - 1);
+    this.emit();
+    if (!on && this.walkthroughWaiting) {
+      this.walkthroughWaiting = false;
+      // After the frame that draws the board again, so its views are there to be lit up.
+      this.host.afterFrame(() => {
+        this.startWalkthrough();
+      });
+    }
+  }
+
   onAppLifecycleChanged(state: string): void {
     if (state === 'paused' || state === 'inactive') {
       this.cancelTicker();
@@ -350,6 +379,10 @@ export class GameScreenController {
       this.walkthroughTimer = null;
     }
     this.walkthroughStarted = true;
+    if (this.turnUprightValue) {
+      this.walkthroughWaiting = true;
+      return;
+    }
     this.noteUserActivity();
     const mode = this.host.currentMode();
     const timerVisible = this.host.timerVisible();
@@ -448,6 +481,7 @@ export class GameScreenController {
   private buildSnapshot(): GameScreenSnapshot {
     return {
       isIdle: this.isIdleValue,
+      turnUpright: this.turnUprightValue,
       walkthrough: this.walkthroughRun,
       winOverlayShown: { ...this.winOverlayShown },
       winHandled: { ...this.winHandled },
