@@ -1,4 +1,4 @@
-import { NoticeCard } from './NoticeCard';
+import { bodyCoverStyle, NoticeCard } from './NoticeCard';
 
 /** The idle pause over the game body; any touch on it resumes. */
 export function IdleOverlay({ scale: s, onTap }: { scale: number; onTap: () => void }) {
@@ -10,8 +10,7 @@ export function IdleOverlay({ scale: s, onTap }: { scale: number; onTap: () => v
       aria-label="Paused. Tap anywhere to resume"
       onClick={onTap}
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...bodyCoverStyle,
         width: '100%',
         height: '100%',
         margin: 0,
@@ -21,12 +20,6 @@ export function IdleOverlay({ scale: s, onTap }: { scale: number; onTap: () => v
         cursor: 'pointer',
         zIndex: 20,
         background: 'rgba(0, 0, 0, 0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
       }}
     >
       {/* The dimmed board and buttons show around the card, never through its text. */}

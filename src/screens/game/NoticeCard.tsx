@@ -1,4 +1,17 @@
+import type { CSSProperties } from 'react';
 import { cardShadow, cardColor, useAppTheme, type IconName, MaterialIcon } from '../theme';
+
+/** A layer over the whole game body that holds a notice card in its middle and takes touches. */
+export const bodyCoverStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  touchAction: 'none',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+};
 
 /**
  * A message laid over the game body: an icon, a title and a line, on an opaque card in the

@@ -1,5 +1,5 @@
 import { useAppTheme } from '../theme';
-import { NoticeCard } from './NoticeCard';
+import { bodyCoverStyle, NoticeCard } from './NoticeCard';
 
 /**
  * Over the game body while a phone lies on its side and the body has no room for the board at
@@ -11,18 +11,7 @@ export function TurnUprightNotice({ scale: s }: { scale: number }) {
     <div
       data-testid="turn-upright-notice"
       role="status"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 30,
-        background: theme.pageColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
+      style={{ ...bodyCoverStyle, zIndex: 30, background: theme.pageColor }}
     >
       <NoticeCard
         testId="turn-upright-card"
