@@ -163,6 +163,23 @@ test.describe('a phone held sideways', () => {
   });
 });
 
+test.describe('a phone held sideways on a won puzzle', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('shows the win card once the phone is upright, not under the notice', async ({ page }) => {
+    await page.clock.install({ time: playDate });
+    await seedDocument(page, { day: playDay, won: ['dawn'] });
+    const finger = await Finger.on(page);
+    await page.goto('./');
+    await tapId(page, finger, 'home-play');
+    await expect(page.getByTestId('turn-upright-notice')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('win-card')).toHaveCount(0);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect(page.getByTestId('win-card')).toBeVisible();
+  });
+});
+
 test.describe('a tablet held sideways', () => {
   test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1.5 });
 

@@ -160,11 +160,13 @@ export function PuzzleBody({
 
   const solved = board !== null && isBoardSolved(board);
   const winHandled = snapshot.winHandled[mode];
+  // A win found under the notice to turn the phone waits for it: the card and its celebration
+  // are for the player to see.
   useEffect(() => {
-    if (board !== null && solved && !winHandled) {
+    if (board !== null && solved && !winHandled && !hidden) {
       controller.noteSolvedBoard(mode, board.revealHintsUsed, board.checkHintsUsed);
     }
-  }, [board, solved, winHandled, controller, mode]);
+  }, [board, solved, winHandled, hidden, controller, mode]);
 
   if (board === null) {
     return (

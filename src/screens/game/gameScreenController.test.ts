@@ -451,6 +451,22 @@ describe('a phone held sideways', () => {
     expect(c.isTickerRunning).toBe(true);
   });
 
+  it('keeps a win found under the notice for when it has gone', async () => {
+    const host = new FakeHost();
+    const c = await openScreen(host);
+    host.freshBoard('dawn', { solved: true, placedCount: 10 });
+    c.noteSolvedBoard('dawn', 0, 0);
+    c.setTurnUpright(true);
+    vi.advanceTimersByTime(1000);
+    expect(c.getSnapshot().winOverlayShown.dawn).toBe(false);
+    expect(host.calls).not.toContain('complete:dawn');
+    c.setTurnUpright(false);
+    c.noteSolvedBoard('dawn', 0, 0);
+    vi.advanceTimersByTime(800);
+    expect(c.getSnapshot().winOverlayShown.dawn).toBe(true);
+    expect(host.calls.filter((call) => call === 'complete:dawn')).toHaveLength(1);
+  });
+
   it('a tour still waiting when the screen leaves is due again on the next screen', async () => {
     const host = new FakeHost();
     host.seenTutorial = false;

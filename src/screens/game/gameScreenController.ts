@@ -439,6 +439,9 @@ export class GameScreenController {
       // board won before, or today's fresh board after midnight. Recording it would count a win
       // that is not there; the next build that sees a solved board starts the wait again.
       if (this.host.board(mode)?.solved !== true) return;
+      // Under the notice to turn the phone the card would not be seen: the body notes the solved
+      // board again once the notice has gone.
+      if (this.turnUprightValue) return;
       const firstWin = this.host.completeGame(mode);
       this.host.playWinSound();
       this.firstWinOfDay[mode] = firstWin;
