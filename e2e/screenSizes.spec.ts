@@ -123,6 +123,14 @@ test.describe('a phone held sideways', () => {
     await expect(page.getByTestId('rect-board')).toBeHidden();
     await page.clock.runFor(3000);
     await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+    // The switcher above the notice still works, and the notice stays on every puzzle.
+    for (const mode of ['dusk', 'dawn']) {
+      await tapId(page, finger, `switcher-${mode}`);
+      await expect(page.getByTestId(`switcher-${mode}`)).toHaveAttribute('aria-pressed', 'true');
+      await expect(notice).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(page.getByTestId('walkthrough-overlay')).toHaveCount(0);
+    }
 
     await page.setViewportSize({ width: 412, height: 915 });
     await expect(notice).toHaveCount(0);

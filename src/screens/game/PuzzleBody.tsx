@@ -152,10 +152,13 @@ export function PuzzleBody({
   const box = useMeasuredSize(boxRef);
   const split = splitBodyHeight(box.height - 46 * s, s, hex, box.width - 32 * s);
   const sideways = useSidewaysTouchScreen();
-  const needsUpright = box.height > 0 && !split.holdsBoard && sideways;
+  const measured = box.height > 0;
+  const needsUpright = !split.holdsBoard && sideways;
+  // Not before it is measured: the next puzzle's body, new after a switch, would call the
+  // notice off for a frame.
   useEffect(() => {
-    controller.setTurnUpright(needsUpright);
-  }, [controller, needsUpright]);
+    if (measured) controller.setTurnUpright(needsUpright);
+  }, [controller, measured, needsUpright]);
   const hidden = snapshot.turnUpright;
 
   const solved = board !== null && isBoardSolved(board);

@@ -80,13 +80,7 @@ interface BarFit {
   readonly longDate: boolean;
 }
 
-/**
- * Keeps the bar's items from overlapping on a narrow screen. Measured whenever a size in the bar
- * changes: where the items at their
- * sizes are wider than the bar, with the title's column at its least (the title, or the date's
- * short form under it), all of them shrink by one factor, so none is dropped and their
- * proportions stay. The date shows its long form only where the column has room for it.
- */
+/** The elements of the bar that its fit is measured from. */
 interface BarParts {
   readonly bar: RefObject<HTMLElement | null>;
   readonly column: RefObject<HTMLElement | null>;
@@ -96,6 +90,13 @@ interface BarParts {
   readonly end: RefObject<HTMLElement | null>;
 }
 
+/**
+ * Keeps the bar's items from overlapping on a narrow screen, measured whenever a size in the bar
+ * changes. Where the items are wider than the bar with the title's column at its least (the
+ * title, or the date's short form under it), all of them shrink by one factor, so none is
+ * dropped and their proportions stay. The date shows its long form only where the column has
+ * room for it.
+ */
 function useBarFit(refs: BarParts): BarFit {
   const [fit, setFit] = useState<BarFit>({ factor: 1, longDate: true });
   useLayoutEffect(() => {
