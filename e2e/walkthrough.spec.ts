@@ -280,13 +280,15 @@ test.describe('the board step lights the board view, not its area', () => {
 });
 
 // Every step on every common screen, light and dark, on Dawn and on Honey: the window, the card
-// and "Skip" each stay sound (checkStep), and each step leaves a screenshot worth looking at.
+// and "Skip" each stay sound (checkStep), and each step leaves a screenshot worth looking at. A
+// phone on its side holds the tour back until it is upright (screenSizes.spec.ts); a tablet on
+// its side runs it.
 for (const viewport of [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 412, height: 915 },
   { width: 800, height: 1280 },
-  { width: 915, height: 412 },
+  { width: 1280, height: 800 },
 ]) {
   const size = `${String(viewport.width)}x${String(viewport.height)}`;
   test.describe(`every step at ${size}`, () => {

@@ -19,6 +19,7 @@ import {
   CARD_MARGIN,
   cardPlacement,
   clampToScreen,
+  skipAtFoot,
   spotlightRect,
   spotlightRadius,
   type CardBand,
@@ -44,6 +45,8 @@ export interface WalkthroughOverlayProps {
 const CARD_SLIDE_MS = 300;
 /** Room kept free between the card and "Skip" above it or the dots below it. */
 const CARD_CLEARANCE = 8;
+/** How far below the dots' row "Skip" reaches when it stands at the foot. */
+const SKIP_FOOT_DROP = 12;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
 /**
@@ -88,16 +91,39 @@ function measureWindow(
   return rect === null ? null : clampToScreen(rect, origin.width, origin.height);
 }
 
-/**
- * The band a card may take: below "Skip" and above the dots, each with some room to spare, in
- * the overlay's coordinates.
- */
-function measureBand(overlay: Element, skip: Element | null, dots: Element | null): CardBand {
+/** An element's box in the overlay's coordinates. */
+function rectIn(overlay: Element, el: Element): Rect {
   const origin = overlay.getBoundingClientRect();
-  const skipBox = skip?.getBoundingClientRect();
-  const top = skipBox === undefined ? 0 : skipBox.top + skipBox.height - origin.top;
-  const bottom = dots === null ? origin.height : dots.getBoundingClientRect().top - origin.top;
-  return { top: top + CARD_CLEARANCE, bottom: bottom - CARD_CLEARANCE };
+  const box = el.getBoundingClientRect();
+  return {
+    left: box.left - origin.left,
+    top: box.top - origin.top,
+    right: box.right - origin.left,
+    bottom: box.bottom - origin.top,
+  };
+}
+
+/**
+ * The band a card may take, in the overlay's coordinates: between "Skip" at the top (or, when
+ * "Skip" stands at the foot, the place it left) and the dots, or "Skip" beside them, at the
+ * bottom, each with some room to spare.
+ */
+function measureBand(
+  overlay: Element,
+  skipAtTop: Rect | null,
+  foot: boolean,
+  dots: Element | null,
+): CardBand {
+  const height = overlay.getBoundingClientRect().height;
+  const dotsTop = dots === null ? height : rectIn(overlay, dots).top;
+  if (skipAtTop === null) return { top: CARD_CLEARANCE, bottom: dotsTop - CARD_CLEARANCE };
+  if (!foot) return { top: skipAtTop.bottom + CARD_CLEARANCE, bottom: dotsTop - CARD_CLEARANCE };
+  const dotsBottom = dots === null ? height : rectIn(overlay, dots).bottom;
+  const skipTop = dotsBottom + SKIP_FOOT_DROP - (skipAtTop.bottom - skipAtTop.top);
+  return {
+    top: skipAtTop.top + CARD_CLEARANCE,
+    bottom: Math.min(dotsTop, skipTop) - CARD_CLEARANCE,
+  };
 }
 
 /**
@@ -121,12 +147,14 @@ interface Layout {
   readonly windowRect: Rect | null;
   readonly screenHeight: number;
   readonly band: CardBand;
+  readonly skipAtFoot: boolean;
 }
 
 function sameLayout(a: Layout, b: Layout): boolean {
   return (
     sameRect(a.windowRect, b.windowRect) &&
     a.screenHeight === b.screenHeight &&
+    a.skipAtFoot === b.skipAtFoot &&
     a.band.top === b.band.top &&
     a.band.bottom === b.band.bottom
   );
@@ -182,7 +210,11 @@ export function WalkthroughOverlay({
     windowRect: null,
     screenHeight: 0,
     band: { top: 0, bottom: 0 },
+    skipAtFoot: false,
   });
+  // Where "Skip" stands at the top, measured while it stands there, for the test of whether the
+  // window takes that place.
+  const skipTopRef = useRef<Rect | null>(null);
   const [cardHeights, setCardHeights] = useState<CardHeights | null>(null);
   const [history] = useState(() => givenHistory ?? browserTourHistory());
   const [fade] = useState(() => new FadeTimeline());
@@ -282,10 +314,15 @@ export function WalkthroughOverlay({
     if (root === null || step === undefined) return undefined;
     const target = resolveTarget(step.targetKey);
     const measure = () => {
+      const skip = skipRef.current;
+      if (skip !== null && skip.dataset.place !== 'foot') skipTopRef.current = rectIn(root, skip);
+      const windowRect = measureWindow(root, resolveTarget(step.targetKey), step);
+      const foot = skipAtFoot(windowRect, skipTopRef.current);
       const next: Layout = {
-        windowRect: measureWindow(root, resolveTarget(step.targetKey), step),
+        windowRect,
         screenHeight: root.getBoundingClientRect().height,
-        band: measureBand(root, skipRef.current, dotsRef.current),
+        band: measureBand(root, skipTopRef.current, foot, dotsRef.current),
+        skipAtFoot: foot,
       };
       setLayout((old) => (sameLayout(old, next) ? old : next));
     };
@@ -526,13 +563,18 @@ export function WalkthroughOverlay({
         ref={skipRef}
         type="button"
         data-testid="walkthrough-skip"
+        data-place={layout.skipAtFoot ? 'foot' : 'top'}
         onClick={(event) => {
           event.stopPropagation();
           skipWalkthrough();
         }}
         style={{
           position: 'absolute',
-          top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+          ...(layout.skipAtFoot
+            ? {
+                bottom: `calc(env(safe-area-inset-bottom, 0px) + ${String(24 - SKIP_FOOT_DROP)}px)`,
+              }
+            : { top: 'calc(env(safe-area-inset-top, 0px) + 8px)' }),
           right: 16,
           border: 'none',
           background: 'transparent',

@@ -44,6 +44,20 @@ export function clampToScreen(rect: Rect, width: number, height: number): Rect {
   };
 }
 
+/** Whether two rectangles share more than an edge. */
+export function rectsOverlap(a: Rect, b: Rect): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/**
+ * "Skip" stands at the top right, on the darkened screen; where the lit window takes that
+ * corner (the switcher on a narrow phone), it moves to the foot beside the dots, where white
+ * text stays readable.
+ */
+export function skipAtFoot(windowRect: Rect | null, skipAtTop: Rect | null): boolean {
+  return windowRect !== null && skipAtTop !== null && rectsOverlap(windowRect, skipAtTop);
+}
+
 export const CARD_GAP = 16;
 export const CARD_MARGIN = 24;
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildWalkthroughSteps, filterWalkthroughSteps } from './steps';
-import { cardPlacement, clampToScreen, spotlightRadius, spotlightRect } from './spotlight';
+import {
+  cardPlacement,
+  clampToScreen,
+  skipAtFoot,
+  spotlightRadius,
+  spotlightRect,
+} from './spotlight';
 
 describe('buildWalkthroughSteps', () => {
   it('gives the six steps in order with the timer shown, the Timer step last', () => {
@@ -71,6 +77,19 @@ describe('spotlightRect', () => {
     expect(spotlightRadius(pill, 999)).toBe(20);
     expect(spotlightRadius(pill, 12)).toBe(12);
     expect(spotlightRadius(pill, -3)).toBe(0);
+  });
+});
+
+describe('skipAtFoot', () => {
+  // "Skip" at the top right of a 320 px screen.
+  const skip = { left: 262, top: 8, right: 304, bottom: 35 };
+  it.each([
+    ['the switcher lit under it', { left: 180, top: 6, right: 290, bottom: 50 }, true],
+    ['a window just left of it', { left: 150, top: 6, right: 262, bottom: 50 }, false],
+    ['the board lit below it', { left: 9, top: 60, right: 311, bottom: 330 }, false],
+    ['no window', null, false],
+  ] as const)('%s: at the foot is %s', (_, windowRect, foot) => {
+    expect(skipAtFoot(windowRect, skip)).toBe(foot);
   });
 });
 
