@@ -20,13 +20,11 @@ import {
 import type { HexDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
 import { useDropTarget, useGestures } from '../gestures';
-import { HexBoardPainter, PaintedBox } from '../painting';
-import { HORIZONTAL_SHAKE, VERTICAL_SHAKE, useGameFeedback } from '../rect';
+import { HexBoardPainter, PaintedBox, useFontLoads } from '../painting';
+import { useBoardShakes, useGameFeedback } from '../rect';
 import { hexBoardOrigin, hexBoardSize, hexDropAt, hexGrabVector } from './hexGeometry';
 import { HexPiecePreview } from './HexPiecePreview';
 import { hexPieceDrag, type HexBoardLike, type HexNotifierLike } from './hexTypes';
-import { useFontLoads } from './useFontLoads';
-import { useShake } from './useShake';
 
 export const HEX_FLASH_MS = 400;
 
@@ -42,12 +40,6 @@ export interface HexBoardViewProps {
 const preventDefault = (e: { preventDefault(): void }) => {
   e.preventDefault();
 };
-
-function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
-  if (a.size !== b.size) return false;
-  for (const x of a) if (!b.has(x)) return false;
-  return true;
-}
 
 /**
  * The Honey board: one painter draws all 52 cells; over it lie one drop target for the whole box
@@ -77,24 +69,8 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
   const origin = hexBoardOrigin(r);
 
   const fontLoads = useFontLoads();
-  const hint = useShake(VERTICAL_SHAKE);
-  const flash = useShake(HORIZONTAL_SHAKE);
-
   // A board shown with wrong pieces already marked does not bounce them; a later Check does.
-  const lastNewlyWrong = useRef<ReadonlySet<number>>(new Set(boardState.newlyWrongPieces));
-  const newlyWrong = boardState.newlyWrongPieces;
-  const playHint = hint.play;
-  useEffect(() => {
-    if (newlyWrong.size > 0 && !sameSet(newlyWrong, lastNewlyWrong.current)) playHint();
-    lastNewlyWrong.current = new Set(newlyWrong);
-  }, [newlyWrong, playHint]);
-
-  const lastFlash = useRef<number | null>(flashPiece);
-  const playFlash = flash.play;
-  useEffect(() => {
-    if (flashPiece !== null && flashPiece !== lastFlash.current) playFlash();
-    lastFlash.current = flashPiece;
-  }, [flashPiece, playFlash]);
+  const shake = useBoardShakes(boardState.newlyWrongPieces, flashPiece, false);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -177,8 +153,8 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
     draggedBoard ?? draggedTray,
     palette,
     theme,
-    hint.offset,
-    flash.offset,
+    shake.hint,
+    shake.flash,
     flashPiece,
     settings.darkMode,
   );
@@ -226,8 +202,8 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
       data-radius={r}
       data-origin-x={origin.x}
       data-origin-y={origin.y}
-      data-hint-shake={hint.offset === 0 ? undefined : hint.offset}
-      data-flash-shake={flash.offset === 0 ? undefined : flash.offset}
+      data-hint-shake={shake.hint === 0 ? undefined : shake.hint}
+      data-flash-shake={shake.flash === 0 ? undefined : shake.flash}
       onContextMenu={preventDefault}
       style={{
         position: 'relative',

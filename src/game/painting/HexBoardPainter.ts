@@ -13,6 +13,8 @@ import {
   type Point,
   type ReadonlyCellSet,
 } from '../../puzzle';
+import { anchorCellOf } from './anchorCell';
+import { previewOverBase } from './baseBitmap';
 import { paintHexBevel } from './hexBevel';
 import { hexPath } from './hexPath';
 import { iconFontFamilies, iconGlyph } from './materialIcons';
@@ -39,10 +41,7 @@ export const revealBadgeGlyph = iconGlyph('lock');
 const sqrt3 = Math.sqrt(3);
 const noPreview: ReadonlyCellSet = new CellSet();
 
-/** The board bitmap under the last preview, and the painter it was made from. */
-let lastBase: { painter: HexBoardPainter; key: string } | null = null;
-let baseCount = 0;
-const nextKey = () => `hex-base-${String(++baseCount)}`;
+const base = previewOverBase('hex-base');
 const labelFamily = '"SF Pro Display", -apple-system, system-ui, sans-serif';
 
 /** The six neighbours of a cell, odd rows lying half a cell to the right. */
@@ -128,15 +127,7 @@ export function hexBoardExtent(r: number): HexBoardExtent {
 }
 
 /** The top-most cell, the left-most among equals; none for an empty list. */
-export function hexAnchorCell(cells: readonly Cell[]): Cell | undefined {
-  let best: Cell | undefined;
-  for (const c of cells) {
-    if (best === undefined || c.row < best.row || (c.row === best.row && c.col < best.col)) {
-      best = c;
-    }
-  }
-  return best;
-}
+export const hexAnchorCell = anchorCellOf;
 
 /** Which badge a piece's anchor carries: a Reveal outranks a wrong mark, which outranks a tick. */
 export function hexBadgeOf(
@@ -224,19 +215,13 @@ export class HexBoardPainter implements Painter {
   }
 
   private paintOverBase(ctx: CanvasRenderingContext2D, width: number, height: number): boolean {
-    const base = this.withoutPreview();
-    const previous = lastBase;
-    const same = previous !== null && !base.shouldRepaint(previous.painter);
-    // A board without a preview gets a bitmap only once a preview has appeared over it.
-    if (!same && this.preview.size === 0) return false;
-    const key = same ? previous.key : nextKey();
-    const drawn = drawCached(ctx, key, width, height, 0, (target) => {
-      base.paintDirect(target, width, height);
+    const without = this.withoutPreview();
+    const previewing = this.preview.size > 0;
+    const drawn = base.draw(ctx, without, previewing, width, height, 0, (target) => {
+      without.paintDirect(target, width, height);
     });
-    if (!drawn) return false;
-    lastBase = { painter: base, key };
-    this.paintPreviewCells(ctx);
-    return true;
+    if (drawn) this.paintPreviewCells(ctx);
+    return drawn;
   }
 
   /** The previewed cells over a board painted without them: free usable cells only. */

@@ -1,6 +1,7 @@
 // Canvas painters of cells, pieces, icons and marks, and the box that hosts them.
 export type { Painter } from './painter';
 export { PaintedBox, useDevicePixelRatio } from './PaintedBox';
+export { useFontLoads } from './useFontLoads';
 export type { PaintedBoxProps } from './PaintedBox';
 export { backingSize, repaintNeeded } from './paintedBoxState';
 export type { PaintRecord } from './paintedBoxState';
@@ -26,6 +27,9 @@ export {
   wrongBadgeColor,
 } from './HexBoardPainter';
 export type { HexBoardExtent, HexBoardPaintState } from './HexBoardPainter';
+export { anchorCellOf } from './anchorCell';
+export { RectBoardPainter } from './RectBoardPainter';
+export type { RectBoardPaintState, RectCellColors } from './RectBoardPainter';
 export { HoneycombIconPainter, honeycombIconColor } from './HoneycombIconPainter';
 export { SunIconPainter, sunIconColor } from './SunIconPainter';
 export { MoonIconPainter, moonIconColor } from './MoonIconPainter';

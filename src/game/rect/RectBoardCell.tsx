@@ -1,8 +1,7 @@
-import { memo } from 'react';
-import { colorToCss } from '../../colors';
-import type { BoardColors, PuzzleTheme } from '../../colors';
+import { memo, useLayoutEffect } from 'react';
 import { CellSet } from '../../puzzle';
-import type { Cell, GameMode } from '../../puzzle';
+import type { Cell } from '../../puzzle';
+import type { PuzzleTheme } from '../../colors';
 import {
   emptyDropPreview,
   rectDraggedBoardPieceProvider,
@@ -11,22 +10,13 @@ import {
   rectFlashPieceProvider,
 } from '../../state';
 import type { RectDragPayload } from '../../state';
-import { useContainer, useProvider } from '../containerHooks';
+import { useContainer } from '../containerHooks';
 import { appFontFamily } from '../fonts';
 import { useDropTarget, useGestures } from '../gestures';
-import {
-  CellTile,
-  CheckMarkPainter,
-  CrossMarkPainter,
-  PaintedBox,
-  iconFontFamilies,
-  iconGlyph,
-} from '../painting';
 import { dropCellsAt, dropShift, grabOfPlacedCell, previewAnchor } from './boardDrop';
 import { useGameFeedback } from './feedback';
 import { RectPiecePreview } from './RectPiecePreview';
 import { rectPieceDrag, type RectNotifierLike } from './rectTypes';
-import { HorizontalShake, VerticalShake } from './Shake';
 
 export const FLASH_MS = 400;
 
@@ -48,54 +38,32 @@ export interface RectBoardCellProps {
   readonly locked: boolean;
   readonly wrong: boolean;
   readonly correct: boolean;
-  /** A Check has just found the piece wrong: it bounces once. */
-  readonly newlyWrong: boolean;
   readonly notifier: () => RectNotifierLike;
+  /** The piece's colour and texture, for the copy of it that follows the finger. */
   readonly texture: PuzzleTheme;
-  readonly mode: GameMode;
   readonly pieceColor: number;
-  readonly cellBackground: number;
-  readonly targetFill: number;
-  readonly targetLabel: number;
-  readonly colors: BoardColors;
-  readonly dark: boolean;
   /** The orientation cell lists of the variant's pieces. */
   readonly orientations: readonly (readonly (readonly Cell[])[])[];
   /** This cell is the anchor of its piece and carries the markers. */
   readonly anchor: boolean;
-}
-
-function emptySquare(size: number, fill: string, border: string) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        background: fill,
-        border: `0.5px solid ${border}`,
-      }}
-    />
-  );
+  /** Told the cell's key when a drag of its piece starts, and null when it ends. */
+  readonly onDragSource: (key: number | null) => void;
+  readonly cellKey: number;
 }
 
 /**
- * One square of the rectangular board: blocked, free (labelled), or a cell of a placed piece.
- * Free cells and cells of unlocked pieces take drops; cells of unlocked pieces also drag, turn
- * on a tap and flip on a double tap; a locked piece only flashes.
+ * One square of the rectangular board as the player touches it and a screen reader reads it;
+ * the board's painter draws it. Free cells and cells of unlocked pieces take drops; cells of
+ * unlocked pieces also drag, turn on a tap and flip on a double tap; a locked piece only
+ * flashes. The markers of a piece's anchor cell are boxes that draw nothing, where the painter
+ * draws them.
  */
 export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellProps) {
-  const { row, col, cellSize, piece, pieceCells, orientation, locked, notifier, colors } = props;
+  const { row, col, cellSize, piece, pieceCells, orientation, locked, notifier } = props;
   const container = useContainer();
   const feedback = useGameFeedback();
-  const flashPiece = useProvider(rectFlashPieceProvider);
 
   const droppable = !props.blocked && !locked;
-
-  const accent = colorToCss(colors.accent);
-
   const { ref: dropRef } = useDropTarget<RectDragPayload>({
     kind: rectPieceDrag,
     enabled: droppable,
@@ -199,58 +167,35 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
         : null,
   });
 
-  let content;
-  if (props.blocked) {
-    content = <div style={{ position: 'absolute', inset: 0, background: accent }} />;
-  } else if (piece === null && props.previewed) {
-    // Also on the source cell of a board drag: the lifted piece may land across its old cells.
-    content = emptySquare(
-      cellSize,
-      props.dark ? 'rgba(0, 0, 0, 0.3)' : 'rgba(255, 255, 255, 0.3)',
-      accent,
-    );
-  } else if (gestures.dragging) {
-    // The source of a running drag: its piece is in the finger, the square stands empty.
-    content = emptySquare(cellSize, colorToCss(props.cellBackground), accent);
-  } else if (piece !== null) {
-    // The shakes stay in place when they are not playing, so the tile keeps its canvas.
-    const tile = (
-      <HorizontalShake active={flashPiece === piece}>
-        <VerticalShake active={props.newlyWrong}>
-          <CellTile
-            size={cellSize}
-            color={props.pieceColor}
-            bevelWidth={0.08 * cellSize}
-            theme={props.texture}
-          />
-        </VerticalShake>
-      </HorizontalShake>
-    );
-    // The markers sit over the tile, outside its shakes.
+  const { onDragSource, cellKey } = props;
+  const dragging = gestures.dragging;
+  useLayoutEffect(() => {
+    if (!dragging) return undefined;
+    onDragSource(cellKey);
+    return () => {
+      onDragSource(null);
+    };
+  }, [dragging, cellKey, onDragSource]);
+
+  let content = null;
+  if (piece !== null && props.anchor) {
     content = (
-      <>
-        {tile}
-        {props.anchor ? (
-          <Markers
-            hinted={locked}
-            // A piece marked wrong by an earlier Check keeps that mark when a Reveal then locks it
-            // where the solution needs it; a cross on it would call a right piece wrong.
-            wrong={props.wrong && !locked}
-            correct={props.correct && !locked}
-            size={cellSize}
-          />
-        ) : null}
-      </>
+      <Markers
+        hinted={locked}
+        // A piece marked wrong by an earlier Check keeps that mark when a Reveal then locks it
+        // where the solution needs it; a cross on it would call a right piece wrong.
+        wrong={props.wrong && !locked}
+        correct={props.correct && !locked}
+        size={cellSize}
+      />
     );
-  } else {
+  } else if (piece === null && !props.blocked && !props.previewed && !dragging) {
+    // The painted label's text, laid out where it is drawn, for screen readers and search.
     content = (
       <div
         style={{
           position: 'absolute',
           inset: 0,
-          boxSizing: 'border-box',
-          background: colorToCss(props.target ? props.targetFill : props.cellBackground),
-          border: props.target ? 'none' : `0.5px solid ${accent}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -258,7 +203,7 @@ export const RectBoardCell = memo(function RectBoardCell(props: RectBoardCellPro
           fontWeight: props.target ? 900 : 700,
           fontSize: (props.target ? 0.33 : 0.32) * cellSize,
           lineHeight: 1,
-          color: colorToCss(props.target ? props.targetLabel : colors.cellLabel),
+          color: 'transparent',
           whiteSpace: 'nowrap',
         }}
       >
@@ -300,57 +245,17 @@ function Markers({
   correct: boolean;
   size: number;
 }) {
-  const badge = 0.3 * size;
-  const circle = (painter: CrossMarkPainter | CheckMarkPainter, testId: string) => (
+  const badge = (testId: string, offset: number, side: number) => (
     <div
       data-testid={testId}
-      style={{
-        position: 'absolute',
-        left: 1,
-        top: 1,
-        width: badge,
-        height: badge,
-        borderRadius: '50%',
-        background: '#ffffff',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
-      }}
-    >
-      <PaintedBox painter={painter} width={badge} height={badge} />
-    </div>
+      style={{ position: 'absolute', left: offset, top: offset, width: side, height: side }}
+    />
   );
   return (
     <>
-      {hinted ? (
-        <div
-          data-testid="lock-badge"
-          style={{
-            position: 'absolute',
-            left: 2,
-            top: 2,
-            width: 0.4 * size,
-            height: 0.4 * size,
-            borderRadius: 0.08 * size,
-            background: 'rgba(0, 0, 0, 0.5)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span
-            aria-hidden="true"
-            style={{
-              fontFamily: `"${iconFontFamilies.filled}"`,
-              fontSize: 0.25 * size,
-              lineHeight: 1,
-              color: '#ffffff',
-            }}
-          >
-            {iconGlyph('lock')}
-          </span>
-        </div>
-      ) : null}
-      {wrong ? circle(new CrossMarkPainter(0.18 * badge), 'wrong-badge') : null}
-      {correct ? circle(new CheckMarkPainter(0.18 * badge), 'correct-badge') : null}
+      {hinted ? badge('lock-badge', 2, 0.4 * size) : null}
+      {wrong ? badge('wrong-badge', 1, 0.3 * size) : null}
+      {correct ? badge('correct-badge', 1, 0.3 * size) : null}
     </>
   );
 }

@@ -1,13 +1,26 @@
-import { useMemo, type Ref } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { colorToCss } from '../../colors';
 import { cellKey, cellKeyOf, layoutFor, rectPiecesFor } from '../../puzzle';
 import type { Cell, GameMode } from '../../puzzle';
-import { boardColorsForModeProvider, rectDropPreviewProvider, settingsProvider } from '../../state';
+import {
+  boardColorsForModeProvider,
+  rectDropPreviewProvider,
+  rectFlashPieceProvider,
+  settingsProvider,
+} from '../../state';
 import { useProvider } from '../containerHooks';
+import {
+  PaintedBox,
+  RectBoardPainter,
+  useDevicePixelRatio,
+  useFontLoads,
+  type RectCellColors,
+} from '../painting';
 import { anchorCellOf } from './boardDrop';
 import { rectCellStyleFor } from './pieceStyle';
 import { RectBoardCell } from './RectBoardCell';
 import type { RectBoardLike, RectNotifierLike } from './rectTypes';
+import { useBoardShakes } from './useShake';
 
 const noCells: readonly Cell[] = [];
 
@@ -24,8 +37,19 @@ export interface RectBoardViewProps {
   readonly ref?: Ref<HTMLDivElement>;
 }
 
+/**
+ * A length made a whole number of device pixels, rounded up: a canvas of that size is drawn
+ * pixel for pixel, where one of a fraction more or less would be scaled and look blurred. The
+ * board's clip cuts the part past its box.
+ */
+function wholePixels(length: number, pixelRatio: number): number {
+  return Math.ceil(length * pixelRatio) / pixelRatio;
+}
+
 /** The keys of the three target cells of the board's date. */
-function targetKeys(board: RectBoardLike): Set<number> {
+function targetKeys(
+  board: Pick<RectBoardLike, 'variant' | 'dayLabel' | 'monthLabel' | 'weekdayLabel'>,
+): Set<number> {
   const wanted = new Set([board.dayLabel, board.monthLabel, board.weekdayLabel]);
   const keys = new Set<number>();
   layoutFor(board.variant).grid.forEach((labels, row) => {
@@ -37,21 +61,59 @@ function targetKeys(board: RectBoardLike): Set<number> {
 }
 
 /**
- * The 8-row, 7-column board of dawn, dusk and classic in its accent frame. It keeps no state:
- * every cell is rebuilt from the board state and the drop preview.
+ * The 8-row, 7-column board of dawn, dusk and classic in its accent frame. One painter draws
+ * all its cells on one canvas; over it lie the 56 cells as boxes that draw nothing but take the
+ * drops and the gestures and hold the labels' text. It keeps no state but the cell a running
+ * board drag holds its piece by: everything else comes from the board state and the drop
+ * preview.
  *
- * Test ids: "rect-board" (the frame) and "rect-cell-<row>-<col>" per cell, which carries
- * data-piece (the piece index on it), data-target and data-previewed.
+ * Test ids: "rect-board" (the frame; data-hint-shake and data-flash-shake while a shake runs)
+ * and "rect-cell-<row>-<col>" per cell, which carries data-piece (the piece index on it),
+ * data-target and data-previewed.
  */
 export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: RectBoardViewProps) {
   const preview = useProvider(rectDropPreviewProvider);
   const settings = useProvider(settingsProvider);
   const colors = useProvider(boardColorsForModeProvider(mode));
-  const style = rectCellStyleFor(settings, mode);
+  const flashPiece = useProvider(rectFlashPieceProvider);
+  const style = useMemo(() => rectCellStyleFor(settings, mode), [settings, mode]);
   const layout = layoutFor(boardState.variant);
   const pieces = rectPiecesFor(boardState.variant);
   const orientations = useMemo(() => pieces.map((p) => p.orientations), [pieces]);
-  const targets = useMemo(() => targetKeys(boardState), [boardState]);
+  const { variant, dayLabel, monthLabel, weekdayLabel } = boardState;
+  const targets = useMemo(
+    () => targetKeys({ variant, dayLabel, monthLabel, weekdayLabel }),
+    [variant, dayLabel, monthLabel, weekdayLabel],
+  );
+  const cellColors = useMemo<RectCellColors>(
+    () => ({
+      pieces: pieces.map((p) => style.pieceColors.get(p.name) ?? p.color),
+      texture: style.texture,
+      cellBackground: style.cellBackground,
+      targetFill: style.targetFill,
+      targetLabel: style.targetLabel,
+    }),
+    [pieces, style],
+  );
+  const [dragSource, setDragSource] = useState<number | null>(null);
+  const fontLoads = useFontLoads();
+  const pixelRatio = useDevicePixelRatio();
+  const shake = useBoardShakes(boardState.newlyWrongPieces, flashPiece, true);
+
+  const painter = new RectBoardPainter(
+    cellSize,
+    boardState,
+    layout.grid,
+    targets,
+    preview,
+    dragSource,
+    colors,
+    cellColors,
+    shake.hint,
+    shake.flash,
+    flashPiece,
+    settings.darkMode,
+  );
 
   const pieceAt = new Map<number, number>();
   const anchors = new Set<number>();
@@ -67,10 +129,10 @@ export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: Rec
       const key = cellKeyOf(col, row);
       const label = layout.grid[row]?.[col] ?? null;
       const piece = pieceAt.get(key) ?? null;
-      const pieceDef = piece !== null ? pieces[piece] : undefined;
       cells.push(
         <RectBoardCell
           key={key}
+          cellKey={key}
           row={row}
           col={col}
           cellSize={cellSize}
@@ -84,20 +146,12 @@ export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: Rec
           locked={piece !== null && boardState.hintedPieces.has(piece)}
           wrong={piece !== null && boardState.wrongPieces.has(piece)}
           correct={piece !== null && boardState.correctPieces.has(piece)}
-          newlyWrong={piece !== null && boardState.newlyWrongPieces.has(piece)}
           notifier={notifier}
           texture={style.texture}
-          mode={mode}
-          pieceColor={
-            pieceDef !== undefined ? (style.pieceColors.get(pieceDef.name) ?? pieceDef.color) : 0
-          }
-          cellBackground={style.cellBackground}
-          targetFill={style.targetFill}
-          targetLabel={style.targetLabel}
-          colors={colors}
-          dark={settings.darkMode}
+          pieceColor={piece !== null ? (cellColors.pieces[piece] ?? 0) : 0}
           orientations={orientations}
           anchor={anchors.has(key)}
+          onDragSource={setDragSource}
         />,
       );
     }
@@ -107,6 +161,8 @@ export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: Rec
     <div
       ref={ref}
       data-testid="rect-board"
+      data-hint-shake={shake.hint === 0 ? undefined : shake.hint}
+      data-flash-shake={shake.flash === 0 ? undefined : shake.flash}
       // Touches anywhere on the board are the game's: no page pan or zoom, no long-press menu.
       onContextMenu={preventDefault}
       style={{
@@ -127,6 +183,13 @@ export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: Rec
           overflow: 'hidden',
         }}
       >
+        {/* A new canvas once a font has arrived, so its glyphs replace the fallback ones. */}
+        <PaintedBox
+          key={fontLoads}
+          painter={painter}
+          width={wholePixels(layout.cols * cellSize, pixelRatio)}
+          height={wholePixels(layout.rows * cellSize, pixelRatio)}
+        />
         {cells}
       </div>
     </div>

@@ -1,6 +1,9 @@
 /** The arithmetic of drags onto and off the rectangular board. */
 import type { Cell, Point } from '../../puzzle';
 
+// The anchor cell carries a placed piece's markers; the painter finds it by the same rule.
+export { anchorCellOf } from '../painting';
+
 /** What a rectangular drag carries: the piece, its orientation and the cell it is held by. */
 export interface RectDragData {
   readonly piece: number;
@@ -42,17 +45,6 @@ export function grabOfPlacedCell(
     minCol = Math.min(minCol, c.col);
   }
   return { grabRow: row - minRow, grabCol: col - minCol };
-}
-
-/** The piece's cell with the smallest row and, among those, the smallest column. */
-export function anchorCellOf<C extends Cell>(cells: readonly C[]): C | undefined {
-  let best: C | undefined;
-  for (const c of cells) {
-    if (best === undefined || c.row < best.row || (c.row === best.row && c.col < best.col)) {
-      best = c;
-    }
-  }
-  return best;
 }
 
 /** Where the finger sits inside a drag preview of cell size `size`: the grab cell's centre. */

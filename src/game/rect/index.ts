@@ -7,6 +7,7 @@ export { RectTrayPiece } from './RectTrayPiece';
 export { TRAY_HINT, TrayFrame } from './TrayFrame';
 export { HorizontalShake, VerticalShake } from './Shake';
 export { HORIZONTAL_SHAKE, SHAKE_MS, VERTICAL_SHAKE, shakeOffset } from './shake';
+export { useBoardShakes } from './useShake';
 export { GameFeedbackContext, useGameFeedback } from './feedback';
 export type { FeedbackHaptic, FeedbackSound, GameFeedback } from './feedback';
 export { rectPieceDrag } from './rectTypes';

@@ -263,8 +263,7 @@ describe('a placed piece', () => {
     finger.move(centre(4, 2).x, centre(4, 2).y);
     // The cell it was held by is free now and shows the preview like the others.
     expect(previewKeys(s.container)).toContain('3,2');
-    const source = screen.getByTestId('rect-cell-3-2').firstElementChild as HTMLElement;
-    expect(source.style.background.replace(/\s/g, '')).toBe('rgba(255,255,255,0.3)');
+    expect(screen.getByTestId('rect-cell-3-2').dataset.previewed).toBe('true');
     finger.lift();
     expect(s.notifier.calls).toEqual(['remove 0', 'place 0 0 3 2']);
     expect(s.feedback).toEqual(['haptic light', 'haptic medium', 'sound place']);
@@ -294,34 +293,37 @@ describe('a placed piece', () => {
     }
   });
 
-  it('bounces once when a Check finds it wrong, keeping the canvases of its tiles throughout', () => {
-    const board = placed();
-    const s = setup(board);
-    const cells = () => [2, 3, 4, 5].map((row) => screen.getByTestId(`rect-cell-${row}-2`));
-    const canvases = () => cells().map((el) => el.querySelector('canvas'));
-    const offsets = () =>
-      cells().map((el) => [...el.querySelectorAll('div')].map((d) => d.style.transform).join(''));
-    const painted = canvases();
-    expect(painted.every((c) => c !== null)).toBe(true);
-    const samePainted = () => canvases().every((c, i) => c === painted[i]);
+  it('bounces once when a Check finds it wrong, painted on the one canvas of the board', () => {
+    const s = setup(placed());
+    const frame = () => screen.getByTestId('rect-board');
+    const canvas = frame().querySelector('canvas');
+    expect(canvas).not.toBeNull();
 
-    board.wrongPieces.add(0);
-    board.newlyWrongPieces.add(0);
+    // The board states are immutable: a Check publishes new sets.
+    const checked = new FakeBoard(s.notifier.state.placedPieces);
+    checked.wrongPieces.add(0);
+    checked.newlyWrongPieces.add(0);
+    s.notifier.state = checked;
     s.update();
-    expect(samePainted()).toBe(true);
     act(() => {
       vi.advanceTimersByTime(100);
     });
-    expect(offsets().every((t) => t.startsWith('translateY('))).toBe(true);
+    expect(Number(frame().dataset.hintShake)).not.toBe(0);
     act(() => {
       vi.advanceTimersByTime(400);
     });
-    expect(offsets()).toEqual(['', '', '', '']);
+    expect(frame().dataset.hintShake).toBeUndefined();
 
-    // The next change of the board drops the bounce; the mark stays, the tiles are not remade.
-    board.newlyWrongPieces.clear();
+    // The next change of the board drops the bounce without playing it again; the mark stays.
+    const next = new FakeBoard(checked.placedPieces);
+    next.wrongPieces.add(0);
+    s.notifier.state = next;
     s.update();
-    expect(samePainted()).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(frame().dataset.hintShake).toBeUndefined();
+    expect(frame().querySelector('canvas')).toBe(canvas);
     expect(screen.getAllByTestId('wrong-badge')).toHaveLength(1);
   });
 

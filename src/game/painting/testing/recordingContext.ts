@@ -270,6 +270,15 @@ export class RecordingContext {
       textAlign: this.state.textAlign,
     });
   }
+  /** Metrics of a font whose ascent is 0.8 and descent 0.2 of its size. */
+  measureText(text: string): TextMetrics {
+    const size = Number(/([\d.]+)px/.exec(this.state.font)?.[1] ?? 10);
+    return {
+      width: 0.5 * size * text.length,
+      fontBoundingBoxAscent: 0.8 * size,
+      fontBoundingBoxDescent: 0.2 * size,
+    } as TextMetrics;
+  }
   fill(): void {
     this.ops.push({
       op: 'fill',
