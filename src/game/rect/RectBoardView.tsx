@@ -1,7 +1,7 @@
-import { useMemo, useState, type Ref } from 'react';
+import { useMemo, useState, type ReactElement, type Ref } from 'react';
 import { colorToCss } from '../../colors';
 import { cellKey, cellKeyOf, layoutFor, rectPiecesFor } from '../../puzzle';
-import type { Cell, GameMode } from '../../puzzle';
+import type { Cell, GameMode, ReadonlyCellSet } from '../../puzzle';
 import {
   boardColorsForModeProvider,
   rectDropPreviewProvider,
@@ -60,6 +60,66 @@ function targetKeys(
   return keys;
 }
 
+interface BoardCellsInput {
+  readonly cellSize: number;
+  readonly boardState: RectBoardLike;
+  readonly preview: ReadonlyCellSet;
+  readonly targets: ReadonlySet<number>;
+  readonly notifier: () => RectNotifierLike;
+  readonly cellColors: RectCellColors;
+  readonly orientations: readonly (readonly (readonly Cell[])[])[];
+  readonly onDragSource: (key: number | null) => void;
+}
+
+/** The 56 cells over the painted board, row by row. */
+function boardCells(input: BoardCellsInput): ReactElement[] {
+  const { cellSize, boardState, preview, targets, notifier, cellColors } = input;
+  const layout = layoutFor(boardState.variant);
+  const pieceAt = new Map<number, number>();
+  const anchors = new Set<number>();
+  for (const [piece, cells] of boardState.placedPieces) {
+    for (const c of cells) pieceAt.set(cellKey(c), piece);
+    const a = anchorCellOf(cells);
+    if (a !== undefined) anchors.add(cellKey(a));
+  }
+
+  const cells: ReactElement[] = [];
+  for (let row = 0; row < layout.rows; row += 1) {
+    for (let col = 0; col < layout.cols; col += 1) {
+      const key = cellKeyOf(col, row);
+      const label = layout.grid[row]?.[col] ?? null;
+      const piece = pieceAt.get(key) ?? null;
+      cells.push(
+        <RectBoardCell
+          key={key}
+          cellKey={key}
+          row={row}
+          col={col}
+          cellSize={cellSize}
+          label={label}
+          blocked={label === null}
+          target={targets.has(key)}
+          piece={piece}
+          previewed={preview.hasAt(col, row)}
+          pieceCells={piece !== null ? (boardState.placedPieces.get(piece) ?? noCells) : noCells}
+          orientation={piece !== null ? (boardState.orientationIndices[piece] ?? 0) : 0}
+          locked={piece !== null && boardState.hintedPieces.has(piece)}
+          wrong={piece !== null && boardState.wrongPieces.has(piece)}
+          correct={piece !== null && boardState.correctPieces.has(piece)}
+          notifier={notifier}
+          texture={cellColors.texture}
+          pieceColor={piece !== null ? (cellColors.pieces[piece] ?? 0) : 0}
+          orientations={input.orientations}
+          anchor={anchors.has(key)}
+          onDragSource={input.onDragSource}
+        />,
+      );
+    }
+  }
+
+  return cells;
+}
+
 /**
  * The 8-row, 7-column board of dawn, dusk and classic in its accent frame. One painter draws
  * all its cells on one canvas; over it lie the 56 cells as boxes that draw nothing but take the
@@ -115,47 +175,22 @@ export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: Rec
     settings.darkMode,
   );
 
-  const pieceAt = new Map<number, number>();
-  const anchors = new Set<number>();
-  for (const [piece, cells] of boardState.placedPieces) {
-    for (const c of cells) pieceAt.set(cellKey(c), piece);
-    const a = anchorCellOf(cells);
-    if (a !== undefined) anchors.add(cellKey(a));
-  }
-
-  const cells = [];
-  for (let row = 0; row < layout.rows; row += 1) {
-    for (let col = 0; col < layout.cols; col += 1) {
-      const key = cellKeyOf(col, row);
-      const label = layout.grid[row]?.[col] ?? null;
-      const piece = pieceAt.get(key) ?? null;
-      cells.push(
-        <RectBoardCell
-          key={key}
-          cellKey={key}
-          row={row}
-          col={col}
-          cellSize={cellSize}
-          label={label}
-          blocked={label === null}
-          target={targets.has(key)}
-          piece={piece}
-          previewed={preview.hasAt(col, row)}
-          pieceCells={piece !== null ? (boardState.placedPieces.get(piece) ?? noCells) : noCells}
-          orientation={piece !== null ? (boardState.orientationIndices[piece] ?? 0) : 0}
-          locked={piece !== null && boardState.hintedPieces.has(piece)}
-          wrong={piece !== null && boardState.wrongPieces.has(piece)}
-          correct={piece !== null && boardState.correctPieces.has(piece)}
-          notifier={notifier}
-          texture={style.texture}
-          pieceColor={piece !== null ? (cellColors.pieces[piece] ?? 0) : 0}
-          orientations={orientations}
-          anchor={anchors.has(key)}
-          onDragSource={setDragSource}
-        />,
-      );
-    }
-  }
+  // Built again only when the board, the preview or the style changes: the frames of a shake
+  // repaint the canvas and leave the 56 cells alone.
+  const cells = useMemo(
+    () =>
+      boardCells({
+        cellSize,
+        boardState,
+        preview,
+        targets,
+        notifier,
+        cellColors,
+        orientations,
+        onDragSource: setDragSource,
+      }),
+    [cellSize, boardState, preview, targets, notifier, cellColors, orientations, setDragSource],
+  );
 
   return (
     <div
