@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './iconFonts.css';
 import './app.css';
 import {
+  afterPaintProvider,
   appDataKey,
   appDataProvider,
   createContainer,
@@ -14,6 +15,7 @@ import {
 import { ContainerProvider } from '../game';
 import {
   adStatsKey,
+  afterNextPaint,
   afterStartUp,
   installBackButton,
   openPreferencesStore,
@@ -29,7 +31,7 @@ import { PuzzleApp } from './PuzzleApp';
  * Start-up: nothing is shown until the preferences store is open (the only wait); the stored
  * document is then loaded by the first reads below, so the first frame already has the stored
  * settings. The ads SDK is started as soon as the container exists, without waiting for it. Hints
- * run their solver on a real Web Worker.
+ * run their solver on a real Web Worker and write their result once the screen shows it.
  */
 async function main(): Promise<void> {
   const store = await openPreferencesStore([appDataKey, unreadableAppDataKey, adStatsKey]);
@@ -37,6 +39,7 @@ async function main(): Promise<void> {
     overrides: [
       overrideValue(sharedPreferencesProvider, store),
       overrideValue(solverRunnerProvider, runSolverEntryInWorker),
+      overrideValue(afterPaintProvider, afterNextPaint),
     ],
   });
   // Not awaited: the ads start on their own time and a failed start stops nothing.

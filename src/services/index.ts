@@ -28,6 +28,7 @@ export {
 } from './reviewGate';
 export {
   ClipboardCopyError,
+  afterNextPaint,
   createHaptics,
   createShare,
   installBackButton,

@@ -1,5 +1,6 @@
 import { sameCellSet } from '../puzzle';
 import type { Cell, GameMode, Pivot, RevealResult } from '../puzzle';
+import { afterPaintProvider } from './afterPaint';
 import { appDataProvider } from './appDataStore';
 import type { AppDataNotifier } from './appDataStore';
 import type { BoardState } from './boardState';
@@ -51,6 +52,8 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
   lastRevealAt: Date | null = null;
   /** Pivots of the in-place turns, per piece; see the moves. */
   readonly pivotCache = new Map<number, Pivot>();
+  /** The save of a hint's result that waits for the screen to show it. */
+  #pendingSave: (() => void) | null = null;
 
   abstract readonly mode: GameMode;
   protected abstract readonly hintRunningProvider: SettableProvider<boolean>;
@@ -125,13 +128,40 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
   }
 
   saveBoard(): void {
+    this.flushPendingSave();
     const s = this.state;
     if (s === null) return;
     this.appData.saveBoardRecord(this.mode, this.savedBoardOf(s));
   }
 
+  /**
+   * Saves the board as it is now, once the screen shows it: writing the whole document takes
+   * the main thread for a while, and a hint's result should not wait for it. Every other write of
+   * this board (a save, a reset, a win, a pause) first writes the waiting one, so they stay in
+   * order and nothing is lost when the app is put away right after.
+   */
+  private saveBoardAfterPaint(): void {
+    this.flushPendingSave();
+    // The states are immutable: the record made later from this one is the one made now.
+    const s = this.state;
+    if (s === null) return;
+    const save = () => {
+      if (this.#pendingSave !== save) return;
+      this.#pendingSave = null;
+      this.appData.saveBoardRecord(this.mode, this.savedBoardOf(s));
+    };
+    this.#pendingSave = save;
+    this.container.read(afterPaintProvider)(save);
+  }
+
+  /** Writes a hint's result that still waits for the screen, if any. */
+  flushPendingSave(): void {
+    this.#pendingSave?.();
+  }
+
   /** An empty board of the same date; whether it was won today is kept. */
   resetBoard(): void {
+    this.flushPendingSave();
     const s = this.state;
     if (s === null) return;
     this.appData.resetSavedBoard(this.mode, s.puzzleDate);
@@ -145,6 +175,7 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
    * twice): it is not counted again, and the answer is false.
    */
   completeGame(): boolean {
+    this.flushPendingSave();
     const s = this.state;
     if (s === null || s.winMessage !== null) return false;
     const rating = starRating(s.checkHintsUsed, s.revealHintsUsed);
@@ -252,7 +283,7 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
         revealHintsUsed: current.revealHintsUsed + 1,
         startedAt: current.startedAt ?? now(),
       });
-      this.saveBoard();
+      this.saveBoardAfterPaint();
       return true;
     });
   }
@@ -288,7 +319,7 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
         checkHintsUsed: current.checkHintsUsed + 1,
         startedAt: current.startedAt ?? now(),
       });
-      this.saveBoard();
+      this.saveBoardAfterPaint();
       return newlyWrong.size > 0;
     });
   }

@@ -4,7 +4,7 @@ import { dawnRectPieces } from '../puzzle';
 import type { Cell, RectCheckRequest, RectRevealRequest } from '../puzzle';
 import { RectBoardState } from './boardState';
 import { appDataKey } from './appDataStore';
-import { dawnGameProvider, hexGameProvider } from './gameProviders';
+import { dawnGameProvider, hexGameProvider, saveAllBoards } from './gameProviders';
 import { hexHintRunningProvider, rectHintRunningProvider } from './interaction';
 import { SavedBoard } from './savedBoard';
 
@@ -270,5 +270,98 @@ describe('check', () => {
     expect(game.runner.calls[0]?.entry).toBe('hexRevealEntry');
     expect(hex.state?.placedPieces.size).toBe(1);
     expect(game.container.read(hexHintRunningProvider)).toBe(false);
+  });
+});
+
+describe("the save of a hint's result", () => {
+  /** Frames drawn by hand: the callbacks waiting for the next one run when it is drawn. */
+  function screen() {
+    const waiting: (() => void)[] = [];
+    return {
+      afterPaint: (run: () => void) => {
+        waiting.push(run);
+      },
+      draw: () => {
+        for (const run of waiting.splice(0)) run();
+      },
+    };
+  }
+
+  async function playing(afterPaint: (run: () => void) => void) {
+    const game = testGame({ afterPaint });
+    const dawn = game.container.notifier(dawnGameProvider);
+    await dawn.restoreOrStartToday();
+    for (const e of solution().slice(0, 3)) placeRect(dawn, e.pieceIndex, e.cells);
+    return { ...game, dawn, writes: () => game.store.writesOf(appDataKey) };
+  }
+
+  type Dawn = Awaited<ReturnType<typeof playing>>['dawn'];
+  const hints = [
+    ['Check', (d: Dawn) => d.checkHint(), 'checkHintsUsed'],
+    ['Reveal', (d: Dawn) => d.revealHint(), 'revealHintsUsed'],
+  ] as const;
+  const usedOne = (field: string) => new RegExp(`"${field}":1[,}]`);
+
+  it.each(hints)(
+    '%s publishes its result at once and writes it once the screen has shown it',
+    async (_name, press, field) => {
+      const frames = screen();
+      const { dawn, writes } = await playing(frames.afterPaint);
+      const before = writes().length;
+      await press(dawn);
+      expect(dawn.state?.[field]).toBe(1);
+      expect(writes()).toHaveLength(before);
+      frames.draw();
+      expect(writes()).toHaveLength(before + 1);
+      expect(writes().at(-1)).toMatch(usedOne(field));
+      // It is written once.
+      frames.draw();
+      expect(writes()).toHaveLength(before + 1);
+    },
+  );
+
+  it.each(hints)(
+    '%s: a later save first writes the waiting result, so the later one is written last',
+    async (_name, press, field) => {
+      const frames = screen();
+      const { dawn, writes } = await playing(frames.afterPaint);
+      const before = writes().length;
+      await press(dawn);
+      const next = solution().at(3);
+      if (next === undefined) throw new Error('no fourth piece');
+      placeRect(dawn, next.pieceIndex, next.cells);
+      expect(writes()).toHaveLength(before + 2);
+      expect(writes().at(-2)).toMatch(usedOne(field));
+      expect(writes().at(-1)).toMatch(usedOne(field));
+      expect(writes().at(-1)).not.toBe(writes().at(-2));
+      frames.draw();
+      expect(writes()).toHaveLength(before + 2);
+    },
+  );
+
+  it.each(hints)(
+    '%s: put away before the next frame, the app still writes the result',
+    async (_name, press, field) => {
+      // A hidden page draws no frame: the pause's save is what writes it.
+      const { dawn, writes, container } = await playing(() => undefined);
+      const before = writes().length;
+      await press(dawn);
+      expect(writes()).toHaveLength(before);
+      saveAllBoards(container);
+      expect(writes().at(before)).toMatch(usedOne(field));
+    },
+  );
+
+  it('writes a waiting result before a reset', async () => {
+    const frames = screen();
+    const { dawn, writes } = await playing(frames.afterPaint);
+    await dawn.checkHint();
+    const before = writes().length;
+    dawn.resetBoard();
+    expect(writes()).toHaveLength(before + 2);
+    expect(writes().at(-2)).toMatch(usedOne('checkHintsUsed'));
+    expect(writes().at(-1)).not.toMatch(usedOne('checkHintsUsed'));
+    frames.draw();
+    expect(writes()).toHaveLength(before + 2);
   });
 });

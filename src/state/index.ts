@@ -111,5 +111,7 @@ export {
   saveBoardOfMode,
 } from './gameProviders';
 export { solverRunnerProvider } from './solverRunner';
+export { afterPaintProvider } from './afterPaint';
+export type { AfterPaint } from './afterPaint';
 export { globalTimers } from './timers';
 export type { TimerHost } from './timers';

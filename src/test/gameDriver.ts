@@ -10,6 +10,7 @@ import {
 } from '../puzzle';
 import type { Cell, RectGameVariant, Solution, SolverEntryName, SolverRunner } from '../puzzle';
 import {
+  afterPaintProvider,
   AppData,
   appDataKey,
   appDataProvider,
@@ -24,7 +25,7 @@ import {
   sharedPreferencesProvider,
   solverRunnerProvider,
 } from '../state';
-import type { Container, HexGameNotifier, RectGameNotifier } from '../state';
+import type { AfterPaint, Container, HexGameNotifier, RectGameNotifier } from '../state';
 
 export interface TestGame {
   readonly container: Container;
@@ -34,7 +35,13 @@ export interface TestGame {
 
 /** A container over a memory store (optionally holding a stored document) and a test runner. */
 export function testGame(
-  options: { store?: MemoryPreferencesStore; document?: string; runner?: ControllableRunner } = {},
+  options: {
+    store?: MemoryPreferencesStore;
+    document?: string;
+    runner?: ControllableRunner;
+    /** When the hint flows' writes run; at once when left out. */
+    afterPaint?: AfterPaint;
+  } = {},
 ): TestGame {
   const store =
     options.store ??
@@ -46,6 +53,9 @@ export function testGame(
     overrides: [
       overrideValue(sharedPreferencesProvider, store),
       overrideValue(solverRunnerProvider, runner.run),
+      ...(options.afterPaint === undefined
+        ? []
+        : [overrideValue(afterPaintProvider, options.afterPaint)]),
     ],
   });
   return { container, store, runner };

@@ -1,4 +1,5 @@
 export { isNativePlatform } from './native';
+export { afterNextPaint } from './afterPaint';
 export {
   afterStartUp,
   assetUrl,
