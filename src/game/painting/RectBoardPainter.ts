@@ -10,6 +10,7 @@ import { correctMarkColor } from './CheckMarkPainter';
 import { iconFontFamilies, iconGlyph } from './materialIcons';
 import type { Painter } from './painter';
 import { contextScale, fillBlurred } from './shadow';
+import { BitmapCache } from './underlayCache';
 
 /** What the board painter reads of a rectangular board state. */
 export interface RectBoardPaintState {
@@ -60,6 +61,8 @@ function fillCentredText(
 const labelFamily = '"SF Pro Display", -apple-system, system-ui, sans-serif';
 const noPreview: ReadonlyCellSet = new CellSet();
 const base = previewOverBase('rect-base');
+// The labels of a board or two in their styles.
+const labelBitmaps = new BitmapCache(160);
 
 /**
  * The cells of the 8-row, 7-column board in one pass, row by row: blocked squares, labelled free
@@ -267,12 +270,25 @@ export class RectBoardPainter implements Painter {
     else strokeCross(ctx, d, d, wrongMarkColor, 0.18 * d);
   }
 
+  /**
+   * A label from a bitmap of it: laying out and drawing a line of text costs far more than
+   * copying its pixels, and every paint draws the same few dozen labels.
+   */
   private paintLabel(ctx: CanvasRenderingContext2D, label: string, box: Box, target: boolean) {
     const px = (target ? 0.33 : 0.32) * this.cellSize;
-    ctx.font = `${target ? 900 : 700} ${String(px)}px ${labelFamily}`;
-    ctx.fillStyle = colorToCss(target ? this.cells.targetLabel : this.colors.cellLabel);
-    ctx.direction = 'ltr';
-    fillCentredText(ctx, label, px, box.x + box.w / 2, box.y + box.h / 2);
+    const font = `${target ? 900 : 700} ${String(px)}px ${labelFamily}`;
+    const color = colorToCss(target ? this.cells.targetLabel : this.colors.cellLabel);
+    const paint = (into: CanvasRenderingContext2D, x: number, y: number) => {
+      into.font = font;
+      into.fillStyle = color;
+      into.direction = 'ltr';
+      fillCentredText(into, label, px, x + box.w / 2, y + box.h / 2);
+    };
+    const key = `${label}|${font}|${color}`;
+    const drawn = labelBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
+      paint(into, 0, 0);
+    });
+    if (!drawn) paint(ctx, box.x, box.y);
   }
 
   /**
