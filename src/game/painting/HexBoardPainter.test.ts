@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoardColors, colorToCss, withOpacity } from '../../colors';
+import { colorToCss, withOpacity } from '../../colors';
 import { CellSet, cell, hexCellCenter, type Cell } from '../../puzzle';
 import {
   HexBoardPainter,
@@ -11,36 +11,19 @@ import {
   type HexBoardPaintState,
 } from './HexBoardPainter';
 import { iconGlyph } from './materialIcons';
+import { piecesState, roleColors } from './testing/boardFixtures';
 import { RecordingContext, type RecordedOp, type RecordedPoint } from './testing/recordingContext';
 
 const R = 20;
 const ORIGIN = { x: 25, y: 17 };
-// Distinct colours, so every fill says which role painted it.
-const colors = new BoardColors({
-  background: 0xff000001,
-  targetCell: 0xff000002,
-  targetLabel: 0xff000003,
-  accent: 0xff000004,
-  trayBackground: 0xff000005,
-  highlight: 0xff000006,
-  brand: 0xff000007,
-  cellLabel: 0xff000008,
-});
+const colors = roleColors;
 const css = (c: number) => colorToCss(c);
 const veil = css(withOpacity(0xffffffff, 0.3));
 const noPreview = new CellSet();
 const palette = new Map([['I4', 0xff00aa00]]);
 
 function board(fields: Partial<HexBoardPaintState> = {}): HexBoardPaintState {
-  return {
-    placedPieces: new Map(),
-    hintedPieces: new Set(),
-    wrongPieces: new Set(),
-    correctPieces: new Set(),
-    newlyWrongPieces: new Set(),
-    targets: new CellSet(),
-    ...fields,
-  };
+  return { ...piecesState(fields), targets: fields.targets ?? new CellSet() };
 }
 
 function painter(

@@ -13,7 +13,7 @@ import {
   type Point,
   type ReadonlyCellSet,
 } from '../../puzzle';
-import { anchorCellOf } from './anchorCell';
+import { anchorCellOf, type PiecesPaintState } from './boardPaintState';
 import { previewOverBase } from './baseBitmap';
 import { paintHexBevel } from './hexBevel';
 import { hexPath } from './hexPath';
@@ -24,12 +24,7 @@ import { fillBlurred } from './shadow';
 import { drawCached } from './underlayCache';
 
 /** What the board painter reads of a hexagonal board state. */
-export interface HexBoardPaintState {
-  readonly placedPieces: ReadonlyMap<number, readonly Cell[]>;
-  readonly hintedPieces: ReadonlySet<number>;
-  readonly wrongPieces: ReadonlySet<number>;
-  readonly correctPieces: ReadonlySet<number>;
-  readonly newlyWrongPieces: ReadonlySet<number>;
+export interface HexBoardPaintState extends PiecesPaintState {
   readonly targets: ReadonlyCellSet;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoardColors, colorToCss, withOpacity } from '../../colors';
+import { colorToCss, withOpacity } from '../../colors';
 import { CellSet, cell, cellKeyOf, layoutFor, type Cell } from '../../puzzle';
 import { correctMarkColor } from './CheckMarkPainter';
 import { wrongMarkColor } from './CrossMarkPainter';
@@ -9,20 +9,11 @@ import {
   type RectBoardPaintState,
   type RectCellColors,
 } from './RectBoardPainter';
+import { piecesState, roleColors } from './testing/boardFixtures';
 import { RecordingContext } from './testing/recordingContext';
 
 const C = 40;
-// Distinct colours, so every fill says which role painted it.
-const colors = new BoardColors({
-  background: 0xff000001,
-  targetCell: 0xff000002,
-  targetLabel: 0xff000003,
-  accent: 0xff000004,
-  trayBackground: 0xff000005,
-  highlight: 0xff000006,
-  brand: 0xff000007,
-  cellLabel: 0xff000008,
-});
+const colors = roleColors;
 const cellColors: RectCellColors = {
   pieces: Array.from({ length: 10 }, (_, p) => 0xff110000 + p),
   texture: 'plain',
@@ -36,16 +27,7 @@ const grid = layoutFor('dawn').grid;
 const targets = new Set([cellKeyOf(1, 0), cellKeyOf(4, 2), cellKeyOf(4, 6)]);
 const noPreview = new CellSet();
 
-function board(fields: Partial<RectBoardPaintState> = {}): RectBoardPaintState {
-  return {
-    placedPieces: new Map(),
-    hintedPieces: new Set(),
-    wrongPieces: new Set(),
-    correctPieces: new Set(),
-    newlyWrongPieces: new Set(),
-    ...fields,
-  };
-}
+const board = piecesState;
 
 function painter(
   state: RectBoardPaintState,

@@ -1,6 +1,6 @@
 import { colorToCss, withOpacity, type BoardColors, type PuzzleTheme } from '../../colors';
-import { CellSet, cellKeyOf, type Cell, type ReadonlyCellSet } from '../../puzzle';
-import { anchorCellOf } from './anchorCell';
+import { CellSet, cellKeyOf, type ReadonlyCellSet } from '../../puzzle';
+import { anchorCellOf, type PiecesPaintState } from './boardPaintState';
 import { previewOverBase } from './baseBitmap';
 import { paintCellBevel } from './cellBevel';
 import { paintCellTexture } from './cellTexture';
@@ -13,13 +13,7 @@ import { contextScale, fillBlurred } from './shadow';
 import { BitmapCache } from './underlayCache';
 
 /** What the board painter reads of a rectangular board state. */
-export interface RectBoardPaintState {
-  readonly placedPieces: ReadonlyMap<number, readonly Cell[]>;
-  readonly hintedPieces: ReadonlySet<number>;
-  readonly wrongPieces: ReadonlySet<number>;
-  readonly correctPieces: ReadonlySet<number>;
-  readonly newlyWrongPieces: ReadonlySet<number>;
-}
+export type RectBoardPaintState = PiecesPaintState;
 
 /** The colours of the board's own cells, which the mode's settings choose. */
 export interface RectCellColors {

@@ -27,7 +27,8 @@ export {
   wrongBadgeColor,
 } from './HexBoardPainter';
 export type { HexBoardExtent, HexBoardPaintState } from './HexBoardPainter';
-export { anchorCellOf } from './anchorCell';
+export { anchorCellOf } from './boardPaintState';
+export type { PiecesPaintState } from './boardPaintState';
 export { RectBoardPainter } from './RectBoardPainter';
 export type { RectBoardPaintState, RectCellColors } from './RectBoardPainter';
 export { HoneycombIconPainter, honeycombIconColor } from './HoneycombIconPainter';
