@@ -55,8 +55,8 @@ function fillCentredText(
 const labelFamily = '"SF Pro Display", -apple-system, system-ui, sans-serif';
 const noPreview: ReadonlyCellSet = new CellSet();
 const base = previewOverBase('rect-base');
-// The labels of a board or two in their styles.
-const labelBitmaps = new BitmapCache(160);
+// The labels of a board or two in their styles, each drawn directly until its bitmap is made.
+const labelBitmaps = new BitmapCache(160, true);
 
 /**
  * The cells of the 8-row, 7-column board in one pass, row by row: blocked squares, labelled free

@@ -1,19 +1,35 @@
 import { contextScale } from './shadow';
 
+/** Runs `run` when the page has nothing else to do, or soon where it cannot tell. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
+
 /**
  * Bitmaps of painting that stays the same from one paint to the next, kept per key, size and
  * device scale, the most recently used last: the oldest goes once more than `keep` are held.
  */
 export class BitmapCache {
   readonly #bitmaps = new Map<string, HTMLCanvasElement>();
+  /** The keys whose bitmaps are to be made in idle time. */
+  readonly #waiting = new Set<string>();
 
-  constructor(private readonly keep: number) {}
+  /**
+   * `later`: a key without a bitmap is painted directly, and its bitmap made when the page is
+   * idle. Making one costs more than painting directly once: painting that a change uncovers
+   * (a label under a piece that left) should not wait for it.
+   */
+  constructor(
+    private readonly keep: number,
+    private readonly later = false,
+  ) {}
 
   /**
    * Draws what `draw` paints into a box of width x height (plus `margin` on every side) at
    * (x, y), from a bitmap made once per key and scale. False, drawing nothing, where there is no
-   * document to make a bitmap in or the context cannot draw one (a recording context in tests):
-   * the caller then paints directly.
+   * document to make a bitmap in or the context cannot draw one (a recording context in tests),
+   * and while a bitmap waits to be made: the caller then paints directly.
    */
   draw(
     ctx: CanvasRenderingContext2D,
@@ -30,19 +46,18 @@ export class BitmapCache {
     const fullKey = `${key}|${String(scale)}|${String(width)}|${String(height)}|${String(margin)}`;
     let bitmap = this.#bitmaps.get(fullKey);
     if (bitmap === undefined) {
-      bitmap = document.createElement('canvas');
-      // A size a hair over a whole number of pixels (rounding) is not one pixel more.
-      bitmap.width = Math.max(1, Math.ceil((width + 2 * margin) * scale - 1e-6));
-      bitmap.height = Math.max(1, Math.ceil((height + 2 * margin) * scale - 1e-6));
-      const target = bitmap.getContext('2d');
-      if (target === null) return false;
-      target.setTransform(scale, 0, 0, scale, margin * scale, margin * scale);
-      draw(target);
-      this.#bitmaps.set(fullKey, bitmap);
-      for (const old of this.#bitmaps.keys()) {
-        if (this.#bitmaps.size <= this.keep) break;
-        this.#bitmaps.delete(old);
+      if (this.later) {
+        if (!this.#waiting.has(fullKey)) {
+          this.#waiting.add(fullKey);
+          whenIdle(() => {
+            this.#waiting.delete(fullKey);
+            this.#make(fullKey, width, height, margin, scale, draw);
+          });
+        }
+        return false;
       }
+      bitmap = this.#make(fullKey, width, height, margin, scale, draw);
+      if (bitmap === undefined) return false;
     } else {
       this.#bitmaps.delete(fullKey);
       this.#bitmaps.set(fullKey, bitmap);
@@ -58,6 +73,30 @@ export class BitmapCache {
     );
     ctx.restore();
     return true;
+  }
+
+  #make(
+    fullKey: string,
+    width: number,
+    height: number,
+    margin: number,
+    scale: number,
+    draw: (target: CanvasRenderingContext2D) => void,
+  ): HTMLCanvasElement | undefined {
+    const bitmap = document.createElement('canvas');
+    // A size a hair over a whole number of pixels (rounding) is not one pixel more.
+    bitmap.width = Math.max(1, Math.ceil((width + 2 * margin) * scale - 1e-6));
+    bitmap.height = Math.max(1, Math.ceil((height + 2 * margin) * scale - 1e-6));
+    const target = bitmap.getContext('2d');
+    if (target === null) return undefined;
+    target.setTransform(scale, 0, 0, scale, margin * scale, margin * scale);
+    draw(target);
+    this.#bitmaps.set(fullKey, bitmap);
+    for (const old of this.#bitmaps.keys()) {
+      if (this.#bitmaps.size <= this.keep) break;
+      this.#bitmaps.delete(old);
+    }
+    return bitmap;
   }
 }
 
