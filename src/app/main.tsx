@@ -31,7 +31,7 @@ import { PuzzleApp } from './PuzzleApp';
  * Start-up: nothing is shown until the preferences store is open (the only wait); the stored
  * document is then loaded by the first reads below, so the first frame already has the stored
  * settings. The ads SDK is started as soon as the container exists, without waiting for it. Hints
- * run their solver on a real Web Worker and write their result once the screen shows it.
+ * run their solver on one long-lived Web Worker and write their result once the screen shows it.
  */
 async function main(): Promise<void> {
   const store = await openPreferencesStore([appDataKey, unreadableAppDataKey, adStatsKey]);
@@ -60,8 +60,8 @@ async function main(): Promise<void> {
   );
   void afterStartUp(window).then(() => {
     preloadGameScreen();
-    // The first hint's worker is started ahead, once the first screen is up.
-    runSolverEntryInWorker.prestart();
+    // The hints' worker is started and warmed up once the first screen is up, off its path.
+    runSolverEntryInWorker.warmUp();
   });
 }
 

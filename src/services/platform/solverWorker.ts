@@ -1,26 +1,41 @@
-// A background worker that runs one solver entry per message: it receives { entry, request }
-// and posts { ok: true, answer } or { ok: false, message }.
+// A long-lived background worker. It receives { id, entry, request } and posts
+// { id, ok: true, answer } or { id, ok: false, message }; { id, warmUp: step } runs one step of
+// its warm-up and answers whether more steps follow. The id pairs each answer with its request.
 import { runSolverEntry, type SolverEntryName } from '../../puzzle';
+import { runWarmUpStep } from './solverWarmUp';
 
-export interface SolverWorkerMessage {
+export interface SolverWorkerRequest {
+  readonly id: number;
   readonly entry: SolverEntryName;
   readonly request: unknown;
 }
 
+export interface SolverWorkerWarmUp {
+  readonly id: number;
+  readonly warmUp: number;
+}
+
+export type SolverWorkerMessage = SolverWorkerRequest | SolverWorkerWarmUp;
+
 export type SolverWorkerReply =
-  | { readonly ok: true; readonly answer: unknown }
-  | { readonly ok: false; readonly message: string };
+  | { readonly id: number; readonly ok: true; readonly answer: unknown }
+  | { readonly id: number; readonly ok: false; readonly message: string };
 
 /** The answer to one message, never a throw: failures become an error reply. */
 export function answerSolverMessage(message: unknown): SolverWorkerReply {
+  const fields = (message ?? {}) as Partial<SolverWorkerRequest & SolverWorkerWarmUp>;
+  const id = typeof fields.id === 'number' ? fields.id : -1;
   try {
-    const { entry, request } = (message ?? {}) as Partial<SolverWorkerMessage>;
+    if (typeof fields.warmUp === 'number') {
+      return { id, ok: true, answer: runWarmUpStep(fields.warmUp) };
+    }
+    const { entry, request } = fields;
     if (request === undefined || request === null) throw new Error('A solver request is missing');
     // runSolverEntry checks the entry name; the request is trusted to match it.
     const answer: unknown = runSolverEntry(entry as SolverEntryName, request as never);
-    return { ok: true, answer };
+    return { id, ok: true, answer };
   } catch (error) {
-    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    return { id, ok: false, message: error instanceof Error ? error.message : String(error) };
   }
 }
 

@@ -4,7 +4,7 @@ import type {
   SolverEntryRequest,
   SolverRunner,
 } from '../../puzzle';
-import type { SolverWorkerReply } from './solverWorker';
+import type { SolverWorkerMessage, SolverWorkerReply } from './solverWorker';
 
 /** What the runner needs of a worker; the browser's `Worker` has it. */
 export interface SolverWorkerHandle {
@@ -21,102 +21,229 @@ export function createSolverWorker(): SolverWorkerHandle {
 
 export interface WorkerRunnerOptions {
   /**
-   * Keep one fresh worker started ahead of the next request, so that a hint does not wait for a
-   * worker to start (its script fetched and compiled) after the press. Each worker still serves
-   * one request and is terminated; the next one is started a moment after, off the answer's
-   * path but soon enough for a Reveal pressed right after a Check.
+   * How long a request waits for its answer before its worker is taken for hung, terminated and
+   * replaced (5 s unless given). The hardest Check takes well under a second on a slow phone
+   * with a cold worker, so only a worker that is stuck reaches it.
    */
-  readonly keepSpare?: boolean;
-  /** How long after an answer the next spare worker is started (100 ms unless given). */
-  readonly spareDelayMs?: number;
+  readonly timeoutMs?: number;
+  /** Runs `task` once the page is idle; each warm-up step waits for it. */
+  readonly whenIdle?: (task: () => void) => void;
 }
 
 export interface WorkerRunner extends SolverRunner {
-  /** Starts the spare worker now, if the runner keeps one and has none. */
-  prestart(): void;
+  /**
+   * Starts the worker and warms it up (its solvers built, a search run on each board), one
+   * small step at a time in idle moments when no request is out. Called once the first screen
+   * is up; later calls do nothing.
+   */
+  warmUp(): void;
+}
+
+/** One message out on a worker, waiting for the reply with its id. */
+interface Job {
+  readonly message: SolverWorkerMessage;
+  readonly answered: (reply: SolverWorkerReply) => void;
+  /** The worker failed or hung before answering; it has been terminated. */
+  readonly lost: (error: Error) => void;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+interface LiveWorker {
+  readonly handle: SolverWorkerHandle;
+  readonly jobs: Map<number, Job>;
+}
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function idleCallback(task: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(
+      () => {
+        task();
+      },
+      { timeout: 1000 },
+    );
+  else setTimeout(task, 0);
 }
 
 /**
- * A runner that runs each request on a fresh worker made by `makeWorker`, resolves with its
- * answer, rejects on an error reply or a worker error, and always terminates the worker.
+ * A runner that keeps one worker made by `makeWorker` for all requests. Requests are paired
+ * with answers by id, so they may overlap. An error reply rejects. A worker that fails (an
+ * error event, an unreadable answer) or does not answer in time is terminated and replaced, and
+ * what it had not answered is sent once more to the new worker; a second loss rejects, so
+ * every request ends in an answer or an error.
  */
 export function createWorkerRunner(
   makeWorker: () => SolverWorkerHandle,
   options: WorkerRunnerOptions = {},
 ): WorkerRunner {
-  let spare: SolverWorkerHandle | null = null;
-  const prestart = (): void => {
-    if (options.keepSpare !== true || spare !== null) return;
-    let worker: SolverWorkerHandle;
-    try {
-      worker = makeWorker();
-    } catch {
-      return;
+  const timeoutMs = options.timeoutMs ?? 5000;
+  const whenIdle = options.whenIdle ?? idleCallback;
+  let live: LiveWorker | null = null;
+  let nextId = 1;
+  let requestsOut = 0;
+  let warmUpStarted = false;
+  /** The next warm-up step to send, or null when none is due. */
+  let warmStep: number | null = null;
+  /** A warm-up step is waiting for an idle moment or for its reply. */
+  let warmBusy = false;
+  const warmUpIds = new Set<number>();
+
+  const retire = (worker: LiveWorker, reason: string): void => {
+    if (live !== worker) return;
+    live = null;
+    const { handle } = worker;
+    handle.onmessage = null;
+    handle.onerror = null;
+    handle.onmessageerror = null;
+    handle.terminate();
+    const jobs = [...worker.jobs.values()];
+    worker.jobs.clear();
+    const duringWarmUp = jobs.some((job) => warmUpIds.has(job.message.id));
+    for (const job of jobs) {
+      clearTimeout(job.timer);
+      job.lost(new Error(reason));
     }
-    // A spare that fails before it is used (its script did not load) is dropped, so that no
-    // request is ever sent to a worker that cannot answer.
-    worker.onerror = (event) => {
-      event.preventDefault();
-      worker.onerror = null;
-      worker.terminate();
-      if (spare === worker) spare = null;
+    // The replacement is warmed too, unless the warm-up itself may be what failed.
+    if (warmUpStarted && !duringWarmUp) {
+      warmStep = 0;
+      pumpWarmUp();
+    }
+  };
+
+  const open = (): LiveWorker => {
+    if (live) return live;
+    const worker: LiveWorker = { handle: makeWorker(), jobs: new Map() };
+    worker.handle.onmessage = (event) => {
+      const reply = event.data as SolverWorkerReply;
+      const job = worker.jobs.get(reply.id);
+      if (!job) return;
+      worker.jobs.delete(reply.id);
+      clearTimeout(job.timer);
+      job.answered(reply);
     };
-    spare = worker;
+    worker.handle.onerror = (event) => {
+      // Keep the page's own error reporting quiet: the requests carry the failure.
+      event.preventDefault();
+      retire(worker, event.message || 'The solver worker failed');
+    };
+    worker.handle.onmessageerror = () => {
+      retire(worker, 'The solver worker answer could not be read');
+    };
+    live = worker;
+    return worker;
   };
-  const take = (): SolverWorkerHandle => {
-    const worker = spare;
-    spare = null;
-    return worker ?? makeWorker();
+
+  /** Posts a job to the live worker, made first if there is none; throws if it cannot. */
+  const send = (job: Job): void => {
+    const worker = open();
+    const { id } = job.message;
+    worker.jobs.set(id, job);
+    job.timer = setTimeout(() => {
+      retire(worker, 'The solver worker did not answer in time');
+    }, timeoutMs);
+    try {
+      worker.handle.postMessage(job.message);
+    } catch (error) {
+      // The message could not be sent (not cloneable): the request's fault, not the worker's.
+      worker.jobs.delete(id);
+      clearTimeout(job.timer);
+      throw error;
+    }
   };
-  const run = <K extends SolverEntryName>(entry: K, request: SolverEntryRequest<K>) =>
-    new Promise<SolverEntryAnswer<K>>((resolve, reject) => {
-      let worker: SolverWorkerHandle;
-      try {
-        worker = take();
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
+
+  const sendWarmUpStep = (step: number): void => {
+    const id = nextId++;
+    warmUpIds.add(id);
+    const finished = (next: number | null): void => {
+      warmUpIds.delete(id);
+      warmBusy = false;
+      warmStep = next;
+      pumpWarmUp();
+    };
+    const job: Job = {
+      message: { id, warmUp: step },
+      answered: (reply) => {
+        finished(reply.ok && reply.answer === true ? step + 1 : null);
+      },
+      lost: () => {
+        finished(null);
+      },
+    };
+    try {
+      send(job);
+    } catch {
+      finished(null);
+    }
+  };
+
+  function pumpWarmUp(): void {
+    if (warmStep === null || warmBusy || requestsOut > 0) return;
+    warmBusy = true;
+    whenIdle(() => {
+      // A request that came in the meantime goes first; its end calls this again.
+      if (warmStep === null || requestsOut > 0) {
+        warmBusy = false;
         return;
       }
-      const finish = (settle: () => void): void => {
-        worker.onmessage = null;
-        worker.onerror = null;
-        worker.onmessageerror = null;
-        worker.terminate();
-        settle();
-        if (options.keepSpare === true) setTimeout(prestart, options.spareDelayMs ?? 100);
-      };
-      worker.onmessage = (event) => {
-        const reply = event.data as SolverWorkerReply;
-        finish(() => {
-          if (reply.ok) resolve(reply.answer as SolverEntryAnswer<K>);
-          else reject(new Error(reply.message));
-        });
-      };
-      worker.onerror = (event) => {
-        // Keep the page's own error reporting quiet: the promise carries the failure.
-        event.preventDefault();
-        finish(() => {
-          reject(new Error(event.message || 'The solver worker failed'));
-        });
-      };
-      worker.onmessageerror = () => {
-        finish(() => {
-          reject(new Error('The solver worker answer could not be read'));
-        });
-      };
-      try {
-        worker.postMessage({ entry, request });
-      } catch (error) {
-        finish(() => {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        });
-      }
+      sendWarmUpStep(warmStep);
     });
-  return Object.assign(run, { prestart });
+  }
+
+  const run = <K extends SolverEntryName>(entry: K, request: SolverEntryRequest<K>) =>
+    new Promise<SolverEntryAnswer<K>>((resolve, reject) => {
+      requestsOut++;
+      let ended = false;
+      const end = (settle: () => void): void => {
+        if (ended) return;
+        ended = true;
+        requestsOut--;
+        settle();
+        pumpWarmUp();
+      };
+      let tries = 0;
+      const dispatch = (): void => {
+        tries++;
+        try {
+          send(job);
+        } catch (error) {
+          end(() => {
+            reject(toError(error));
+          });
+        }
+      };
+      const job: Job = {
+        message: { id: nextId++, entry, request },
+        answered: (reply) => {
+          end(() => {
+            if (reply.ok) resolve(reply.answer as SolverEntryAnswer<K>);
+            else reject(new Error(reply.message));
+          });
+        },
+        lost: (error) => {
+          if (tries < 2) dispatch();
+          else
+            end(() => {
+              reject(error);
+            });
+        },
+      };
+      dispatch();
+    });
+
+  const warmUp = (): void => {
+    if (warmUpStarted) return;
+    warmUpStarted = true;
+    warmStep = 0;
+    pumpWarmUp();
+  };
+
+  return Object.assign(run, { warmUp });
 }
 
 /**
- * Runs one entry on one request on a fresh Web Worker; one worker is kept started ahead once
- * `prestart` has been called.
+ * Runs the solver entries on one long-lived Web Worker, warmed up once `warmUp` has been called.
  */
-export const runSolverEntryInWorker = createWorkerRunner(createSolverWorker, { keepSpare: true });
+export const runSolverEntryInWorker = createWorkerRunner(createSolverWorker);
