@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Worker as PageWorker } from '@playwright/test';
 import {
   cell,
   dateLabelsOf,
@@ -10,6 +10,10 @@ import {
   type RectGameVariant,
   type SolverRunner,
 } from '../src/puzzle';
+import { planDawn } from './support/dawnPlan';
+import { openDawn, placePiece, playDate, playDay } from './support/game';
+import { hintsIdle, misplaced, pressHint } from './support/hints';
+import { Finger } from './support/touch';
 
 /** The hook the app attaches for browser tests. */
 type SolverWindow = Window & { kweloSolver?: { run: SolverRunner } };
@@ -19,6 +23,7 @@ type SolverWindow = Window & { kweloSolver?: { run: SolverRunner } };
 type Placed = readonly (readonly [number, readonly Cell[]])[];
 
 const date = new Date(2026, 2, 4);
+const plan = planDawn(playDay);
 
 // Dawn on 4 March: an I4 over the month's target cell (so wrong), and an L4 that can stay.
 const check = {
@@ -91,3 +96,71 @@ test('a request the worker cannot run rejects instead of hanging', async ({ page
   });
   expect(message).toBe('Unknown solver entry: noSuchEntry');
 });
+
+/** What a test can do to the live worker from outside, as a crash or a stuck search would. */
+const failures: readonly { readonly name: string; readonly fail: () => void }[] = [
+  {
+    name: 'throws',
+    fail: () => {
+      setTimeout(() => {
+        throw new Error('the solver worker broke');
+      });
+    },
+  },
+  {
+    name: 'stops answering',
+    fail: () => {
+      self.onmessage = null;
+    },
+  },
+];
+
+for (const failure of failures) {
+  test(`Check and Reveal are answered by one long-lived worker, and again after it ${failure.name}`, async ({
+    page,
+  }) => {
+    const workers: PageWorker[] = [];
+    page.on('worker', (worker) => workers.push(worker));
+    await page.clock.install({ time: playDate });
+    const finger = await Finger.on(page);
+    await openDawn(page, finger);
+
+    const first = plan.at(0);
+    if (!first) throw new Error('the plan is empty');
+    await placePiece(page, finger, misplaced(first, playDay));
+    await pressHint(page, finger, 'check');
+    await expect(page.getByTestId('check-button-badge')).toHaveText('2');
+    await hintsIdle(page);
+    await pressHint(page, finger, 'reveal');
+    await expect(page.getByTestId('reveal-button-badge')).toHaveText('2');
+    await hintsIdle(page);
+    // The worker that warmed up after start-up answered both hints.
+    expect(workers).toHaveLength(1);
+
+    await workers[0]?.evaluate(failure.fail);
+    // A planned piece whose place is still free, for a Check with something new to mark.
+    const taken = await page
+      .locator('[data-testid^="rect-cell-"][data-piece]')
+      .evaluateAll((cells) =>
+        cells.map((c) => ({
+          id: c.getAttribute('data-testid'),
+          piece: c.getAttribute('data-piece'),
+        })),
+      );
+    const next = plan.find(
+      (step) =>
+        !taken.some((t) => t.piece === String(step.piece)) &&
+        step.cells.every((c) => !taken.some((t) => t.id === `rect-cell-${c.row}-${c.col}`)),
+    );
+    if (!next) throw new Error('no planned piece fits beside the revealed one');
+    await placePiece(page, finger, next);
+    await pressHint(page, finger, 'check');
+    // A stuck worker is given up after its time-out, and the request answered by a new one.
+    await expect(page.getByTestId('check-button-badge')).toHaveText('1', { timeout: 15_000 });
+    await hintsIdle(page);
+    await page.waitForTimeout(550);
+    await pressHint(page, finger, 'reveal');
+    await expect(page.getByTestId('reveal-button-badge')).toHaveText('1');
+    expect(workers).toHaveLength(2);
+  });
+}
