@@ -1,40 +1,43 @@
 /**
  * Browser figures of the hints, printed, never judged: the time from the release of a press on
- * Check or Reveal to the frame that shows the marks or the placed piece, on the worst Check
- * board of each rectangular puzzle (as the solver benchmark finds them), in Chromium at a phone
- * viewport with the CPU slowed four times. Each hint runs on a fresh Web Worker, whose start-up
- * is part of the figure.
+ * Check or Reveal to the frame that shows its result, on the worst Check board of Dawn, Dusk
+ * and Honey (as the solver benchmark finds them), in Chromium at a phone viewport with the CPU
+ * slowed four times, each over fresh pages. Beside each figure, when the worker's answer
+ * arrived, counted from the same release.
+ *
+ * Three kinds of press: a settled one (the page open for a while, as after a player has looked
+ * at the board), the first press after start-up (as soon as the game screen shows), and a press
+ * right after another hint (Reveal as soon as a Check's result shows).
  *
  * Goal: under 100 ms.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
 import { AppData, GameSettings, SavedBoard, stringifyJson } from '../src/state';
-import { modes, worstCheckBoard, type Board } from './solver';
+import { modes, worstCheckBoard, type Board, type Mode } from './solver';
 import { ms, summarize } from './stats';
 
-const runs = 7;
+const pages = 7;
 const storedKey = 'CapacitorStorage.kwelo_app_data';
+const measured = ['dawn', 'dusk', 'hex'] as const;
+type MeasuredMode = (typeof measured)[number];
+const names: Record<MeasuredMode, string> = { dawn: 'Dawn', dusk: 'Dusk', hex: 'Honey' };
 
 /** A stored document that opens the game on `board`, dated its own day. */
-function documentFor(
-  mode: 'dawn' | 'dusk',
-  board: Board,
-  solver: (typeof modes)[number]['solver'],
-) {
-  const orientations = Array.from({ length: 10 }, (_, p) => {
+function documentFor(mode: Mode, board: Board) {
+  const orientations = Array.from({ length: mode.name === 'hex' ? 11 : 10 }, (_, p) => {
     const cells = board.placed.get(p);
-    return cells === undefined ? 0 : solver.matchOrientation(p, cells);
+    return cells === undefined ? 0 : mode.solver.matchOrientation(p, cells);
   });
   const saved = new SavedBoard({
     puzzleDate: board.date,
-    mode,
+    mode: mode.name,
     placedPieces: board.placed,
     orientationIndices: orientations,
   });
   const data = new AppData({
-    currentBoards: new Map([[mode, saved]]),
-    settings: new GameSettings({ hasSeenTutorial: true, lastPlayedMode: mode }),
+    currentBoards: new Map([[mode.name, saved]]),
+    settings: new GameSettings({ hasSeenTutorial: true, lastPlayedMode: mode.name }),
   });
   return stringifyJson(data.toJson());
 }
@@ -49,13 +52,15 @@ async function tap(cdp: CDPSession, page: Page, testId: string): Promise<void> {
 }
 
 /**
- * Arms the page: the next release of a touch is the start, and the first frame after the count
- * of elements matching `selector` has grown is the end. Resolves in the page with the time.
+ * Arms the page: the next release of a touch is the start, and the first frame after the
+ * button's count badge shows a new number is the end. The badge goes while a hint computes and
+ * comes back, one lower, in the same commit that shows the marks or the placed piece, on either
+ * board however it is painted. Resolves in the page with the time.
  */
-async function armTiming(page: Page, selector: string): Promise<void> {
+async function armTiming(page: Page, button: string): Promise<void> {
   await page.evaluate(`(() => {
-    const selector = ${JSON.stringify(selector)};
-    const before = document.querySelectorAll(selector).length;
+    const badge = () => document.querySelector('[data-testid=${button}-badge]')?.textContent ?? '';
+    const before = badge();
     window.__workerAnswer = null;
     window.__hintTime = new Promise((resolve) => {
       let start = null;
@@ -65,24 +70,41 @@ async function armTiming(page: Page, selector: string): Promise<void> {
         window.__pressedAt = start;
       }, { once: true, capture: true });
       const observer = new MutationObserver(() => {
-        if (start === null || document.querySelectorAll(selector).length <= before) return;
+        const now = badge();
+        if (start === null || now === '' || now === before) return;
         observer.disconnect();
         requestAnimationFrame(() => resolve(performance.now() - start));
       });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      observer.observe(document.body, {
+        subtree: true, childList: true, attributes: true, characterData: true,
+      });
     });
   })()`);
 }
 
-/** Notes in the page when a solver worker answers, to split the figure in two. */
+/**
+ * Notes in the page when a solver worker answers the request sent after the press, to split
+ * the figure in two: by its id where requests carry one, else its first answer (one worker per
+ * request). A warm-up step's answer does not count.
+ */
 const workerAnswerHook = `(() => {
   const Base = window.Worker;
   window.Worker = class extends Base {
     constructor(...args) {
       super(...args);
-      this.addEventListener('message', () => {
-        if (window.__pressedAt != null) window.__workerAnswer = performance.now() - window.__pressedAt;
+      this.__asked = null;
+      this.addEventListener('message', (event) => {
+        if (this.__asked === null || window.__pressedAt == null) return;
+        if (this.__asked !== 'any' && event.data?.id !== this.__asked) return;
+        this.__asked = null;
+        window.__workerAnswer = performance.now() - window.__pressedAt;
       });
+    }
+    postMessage(message, ...rest) {
+      if (window.__pressedAt != null && message?.entry !== undefined) {
+        this.__asked = message.id ?? 'any';
+      }
+      return super.postMessage(message, ...rest);
     }
   };
 })()`;
@@ -92,17 +114,21 @@ interface Timing {
   readonly worker: number;
 }
 
-async function timedPress(
-  cdp: CDPSession,
-  page: Page,
-  button: string,
-  selector: string,
-): Promise<Timing> {
-  await armTiming(page, selector);
+async function timedPress(cdp: CDPSession, page: Page, button: string): Promise<Timing> {
+  await armTiming(page, button);
   await tap(cdp, page, button);
   const total = await page.evaluate<number>('window.__hintTime');
   const worker = await page.evaluate<number | null>('window.__workerAnswer');
   return { total, worker: worker ?? Number.NaN };
+}
+
+/** Waits until no hint computes: the buttons show their icons again. */
+async function hintsIdle(page: Page): Promise<void> {
+  await page
+    .getByTestId('hint-controls')
+    .getByRole('progressbar')
+    .first()
+    .waitFor({ state: 'detached' });
 }
 
 function figures(label: string, timings: readonly Timing[]): string {
@@ -110,58 +136,77 @@ function figures(label: string, timings: readonly Timing[]): string {
   const worker = summarize(timings.map((t) => t.worker));
   return (
     `${label} median ${ms(total.median)}, worst ${ms(total.max)} ` +
-    `(worker's answer at ${ms(worker.median)})`
+    `(worker answered at median ${ms(worker.median)}, worst ${ms(worker.max)})`
   );
 }
 
-async function measureBoard(browser: Browser, baseUrl: string, mode: 'dawn' | 'dusk') {
-  const entry = modes.find((m) => m.name === mode);
-  if (!entry) throw new Error(`no solver for ${mode}`);
-  const board = worstCheckBoard(entry);
-  if (!board) throw new Error(`no worst board for ${mode}`);
-  const text = documentFor(mode, board, entry.solver);
+/** A fresh page whose stored document is `text`, its clock on the board's day. */
+async function openPage(browser: Browser, board: Board, text: string) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(new Date(board.date.getTime() + 12 * 3600_000));
+  await page.addInitScript(
+    ([key, value]) => {
+      localStorage.setItem(key, value);
+    },
+    [storedKey, text] as const,
+  );
+  await page.addInitScript(workerAnswerHook);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+async function measureBoard(browser: Browser, baseUrl: string, name: MeasuredMode) {
+  const mode = modes.find((m) => m.name === name);
+  if (!mode) throw new Error(`no solver for ${name}`);
+  const board = worstCheckBoard(mode);
+  if (!board) throw new Error(`no worst board for ${name}`);
+  const text = documentFor(mode, board);
   const checks: Timing[] = [];
   const reveals: Timing[] = [];
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    const page = await context.newPage();
-    await page.clock.setFixedTime(new Date(board.date.getTime() + 12 * 3600_000));
-    await page.addInitScript(
-      ([key, value]) => {
-        localStorage.setItem(key, value);
-      },
-      [storedKey, text] as const,
-    );
-    await page.addInitScript(workerAnswerHook);
-    await page.goto(baseUrl);
-    await page.getByTestId('home-play').tap();
-    await page.getByTestId('check-button').waitFor();
-    await page.waitForTimeout(800);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    checks.push(
-      await timedPress(
-        cdp,
-        page,
-        'check-button',
-        '[data-testid=wrong-badge], [data-testid=correct-badge]',
-      ),
-    );
-    await page.waitForTimeout(700);
-    reveals.push(await timedPress(cdp, page, 'reveal-button', '[data-testid=lock-badge]'));
-    await context.close();
+  const firsts: Timing[] = [];
+  const afterCheck: Timing[] = [];
+  for (let run = 0; run < pages; run++) {
+    // Settled: the board open for a moment before each press.
+    const settled = await openPage(browser, board, text);
+    await settled.page.goto(baseUrl);
+    await settled.page.getByTestId('home-play').tap();
+    await settled.page.getByTestId('check-button').waitFor();
+    await settled.page.waitForTimeout(800);
+    await settled.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    checks.push(await timedPress(settled.cdp, settled.page, 'check-button'));
+    await settled.page.waitForTimeout(700);
+    reveals.push(await timedPress(settled.cdp, settled.page, 'reveal-button'));
+    await settled.context.close();
+
+    // Start-up: slowed from the first byte, Check pressed as soon as it shows, then Reveal as
+    // soon as the Check's result shows.
+    const cold = await openPage(browser, board, text);
+    await cold.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cold.page.goto(baseUrl);
+    await cold.page.getByTestId('home-play').tap();
+    await cold.page.getByTestId('check-button').waitFor();
+    firsts.push(await timedPress(cold.cdp, cold.page, 'check-button'));
+    await hintsIdle(cold.page);
+    afterCheck.push(await timedPress(cold.cdp, cold.page, 'reveal-button'));
+    await cold.context.close();
   }
+  const label = names[name].padEnd(5);
   console.log(
-    `  ${mode.padEnd(5)} ${board.placed.size} pieces placed, ${runs} fresh pages: ` +
+    `  ${label} ${board.placed.size} pieces placed, ${pages} fresh pages each: ` +
       `${figures('Check', checks)}; ${figures('Reveal', reveals)}`,
+  );
+  console.log(
+    `  ${''.padEnd(5)} first press after start-up: ${figures('Check', firsts)}; ` +
+      `right after it: ${figures('Reveal', afterCheck)}`,
   );
 }
 
 export async function measureHints(browser: Browser, baseUrl: string): Promise<void> {
   console.log(
-    'Press on Check or Reveal (touch released) to the frame with the marks or the placed piece, ' +
-      'worst Check board of each puzzle, CPU x4 (goal: < 100 ms); the rest after the ' +
-      "worker's answer is the main thread applying it and drawing the board",
+    'Press on Check or Reveal (touch released) to the frame with its result, worst Check board ' +
+      'of each puzzle, CPU x4 (goal: < 100 ms); the rest after the worker answered is the main ' +
+      'thread applying the answer and drawing the board',
   );
-  for (const mode of ['dawn', 'dusk'] as const) await measureBoard(browser, baseUrl, mode);
+  for (const mode of measured) await measureBoard(browser, baseUrl, mode);
 }
