@@ -1,8 +1,8 @@
 /**
  * Solver figures, printed, never judged:
  * - the empty-board solve of every date of 2026 per puzzle (median, p90, max), and the first
- *   solve in a fresh thread, which also builds the placement tables (each hint runs on a fresh
- *   worker);
+ *   solve in a fresh thread, which also builds the placement tables (as a newly started worker
+ *   does once, in its warm-up);
  * - the worst Check found per puzzle among seeded random packings of unlocked pieces (many
  *   pieces of which few can stay, so that many subsets are tried): solve calls, median and max,
  *   and the same Check in a fresh process (tables built and code compiled on the way);
@@ -315,7 +315,7 @@ function randomDate(random: () => number): Date {
 }
 
 /**
- * A check as a hint runs it: on a solver of its own (a fresh worker), here with its placement
+ * A check on a solver of its own, as a newly started worker runs it, here with its placement
  * tables built beforehand so that the figure is the check alone.
  */
 function freshCheck(mode: Mode, board: Board): { time: number; calls: number; kept: number } {
