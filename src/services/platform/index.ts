@@ -44,9 +44,5 @@ export { installBackButton } from './backButton';
 export { openPreferencesStore } from './preferences';
 export type { PreferencesBackend } from './preferences';
 export type { SolverWorkerMessage, SolverWorkerReply } from './solverWorker';
-export {
-  createSolverWorker,
-  createWorkerRunner,
-  runSolverEntryInWorker,
-} from './solverWorkerRunner';
-export type { SolverWorkerHandle } from './solverWorkerRunner';
+export { runSolverEntryInWorker } from './lazySolverRunner';
+export type { SolverWorkerHandle, WorkerRunner } from './solverWorkerRunner';

@@ -243,7 +243,5 @@ export function createWorkerRunner(
   return Object.assign(run, { warmUp });
 }
 
-/**
- * Runs the solver entries on one long-lived Web Worker, warmed up once `warmUp` has been called.
- */
-export const runSolverEntryInWorker = createWorkerRunner(createSolverWorker);
+/** The app's runner: one long-lived Web Worker, warmed up once `warmUp` has been called. */
+export const solverWorkerRunner = createWorkerRunner(createSolverWorker);
