@@ -36,6 +36,26 @@ describe('the runner loaded on first use', () => {
     expect(warmUp).toHaveBeenCalledTimes(1);
   });
 
+  it('hands a request to the loaded runner at once, not a microtask later', async () => {
+    const { real } = realRunner();
+    const seen: string[] = [];
+    const runner = lazyRunner(() =>
+      Promise.resolve(
+        Object.assign<SolverRunner, Pick<WorkerRunner, 'warmUp'>>(
+          (entry, request) => {
+            seen.push(entry);
+            return real(entry, request);
+          },
+          { warmUp: () => undefined },
+        ),
+      ),
+    );
+    await runner('rectCheckEntry', request);
+    const answer = runner('hexCheckEntry', request);
+    expect(seen).toEqual(['rectCheckEntry', 'hexCheckEntry']);
+    await answer;
+  });
+
   it('rejects a request whose load failed, and loads again for the next one', async () => {
     const { real } = realRunner();
     const load = vi
