@@ -2,8 +2,9 @@
  * Browser figures of the hints, printed, never judged: the time from the release of a press on
  * Check or Reveal to the frame that shows its result, on the worst Check board of Dawn, Dusk
  * and Honey (as the solver benchmark finds them), in Chromium at a phone viewport with the CPU
- * slowed four times, each over fresh pages. Beside each figure, when the worker's answer
- * arrived, counted from the same release.
+ * slowed four times, each over fresh pages. Beside each figure, from the same release: when
+ * the request went out to the worker, when the worker posted its answer, and when the main
+ * thread took the answer up (it may be busy drawing the spinners then).
  *
  * Three kinds of press: a settled one (the page open for a while, as after a player has looked
  * at the board), the first press after start-up (as soon as the game screen shows), and a press
@@ -61,7 +62,9 @@ async function armTiming(page: Page, button: string): Promise<void> {
   await page.evaluate(`(() => {
     const badge = () => document.querySelector('[data-testid=${button}-badge]')?.textContent ?? '';
     const before = badge();
+    window.__requestSent = null;
     window.__workerAnswer = null;
+    window.__answerTakenUp = null;
     window.__hintTime = new Promise((resolve) => {
       let start = null;
       window.__pressedAt = null;
@@ -83,8 +86,8 @@ async function armTiming(page: Page, button: string): Promise<void> {
 }
 
 /**
- * Notes in the page when a solver worker answers the request sent after the press, to split
- * the figure in two: by its id where requests carry one, else its first answer (one worker per
+ * Notes in the page when the request sent after the press went out and when its answer was
+ * taken up: by its id where requests carry one, else a worker's first answer (one worker per
  * request). A warm-up step's answer does not count.
  */
 const workerAnswerHook = `(() => {
@@ -97,29 +100,60 @@ const workerAnswerHook = `(() => {
         if (this.__asked === null || window.__pressedAt == null) return;
         if (this.__asked !== 'any' && event.data?.id !== this.__asked) return;
         this.__asked = null;
-        window.__workerAnswer = performance.now() - window.__pressedAt;
+        window.__answerTakenUp = performance.now() - window.__pressedAt;
+        const posted = event.data?.__postedAt;
+        if (typeof posted === 'number') {
+          window.__workerAnswer = posted - performance.timeOrigin - window.__pressedAt;
+        }
       });
     }
     postMessage(message, ...rest) {
       if (window.__pressedAt != null && message?.entry !== undefined) {
         this.__asked = message.id ?? 'any';
+        window.__requestSent = performance.now() - window.__pressedAt;
       }
       return super.postMessage(message, ...rest);
     }
   };
 })()`;
 
+/**
+ * Inside each worker: stamps every answer with the moment it was posted, on the clock the page
+ * shares (time origin plus now), so that the worker's part is told from the main thread's.
+ */
+const workerStampHook = `(() => {
+  const post = self.postMessage.bind(self);
+  self.postMessage = (message, ...rest) => {
+    if (message !== null && typeof message === 'object') {
+      message.__postedAt = performance.timeOrigin + performance.now();
+    }
+    post(message, ...rest);
+  };
+})()`;
+
 interface Timing {
   readonly total: number;
+  /** The request posted to the worker. */
+  readonly sent: number;
+  /** The worker posted its answer. */
   readonly worker: number;
+  /** The main thread took the answer up. */
+  readonly takenUp: number;
 }
 
 async function timedPress(cdp: CDPSession, page: Page, button: string): Promise<Timing> {
   await armTiming(page, button);
   await tap(cdp, page, button);
   const total = await page.evaluate<number>('window.__hintTime');
-  const worker = await page.evaluate<number | null>('window.__workerAnswer');
-  return { total, worker: worker ?? Number.NaN };
+  const [sent, worker, takenUp] = await page.evaluate<(number | null)[]>(
+    '[window.__requestSent, window.__workerAnswer, window.__answerTakenUp]',
+  );
+  return {
+    total,
+    sent: sent ?? Number.NaN,
+    worker: worker ?? Number.NaN,
+    takenUp: takenUp ?? Number.NaN,
+  };
 }
 
 /** Waits until no hint computes: the buttons show their icons again. */
@@ -132,11 +166,15 @@ async function hintsIdle(page: Page): Promise<void> {
 }
 
 function figures(label: string, timings: readonly Timing[]): string {
-  const total = summarize(timings.map((t) => t.total));
-  const worker = summarize(timings.map((t) => t.worker));
+  const of = (pick: (t: Timing) => number) =>
+    summarize(timings.map(pick).filter((t) => !Number.isNaN(t)));
+  const total = of((t) => t.total);
+  const worker = of((t) => t.worker);
   return (
     `${label} median ${ms(total.median)}, worst ${ms(total.max)} ` +
-    `(worker answered at median ${ms(worker.median)}, worst ${ms(worker.max)})`
+    `(medians: request out at ${ms(of((t) => t.sent).median)}, ` +
+    `worker answered at ${ms(worker.median)} (worst ${ms(worker.max)}), ` +
+    `answer taken up at ${ms(of((t) => t.takenUp).median)})`
   );
 }
 
@@ -152,6 +190,10 @@ async function openPage(browser: Browser, board: Board, text: string) {
     [storedKey, text] as const,
   );
   await page.addInitScript(workerAnswerHook);
+  page.on('worker', (worker) => {
+    // A worker gone before the stamp is in (a one-shot worker) leaves its answers unstamped.
+    worker.evaluate(workerStampHook).catch(() => undefined);
+  });
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
@@ -205,8 +247,8 @@ async function measureBoard(browser: Browser, baseUrl: string, name: MeasuredMod
 export async function measureHints(browser: Browser, baseUrl: string): Promise<void> {
   console.log(
     'Press on Check or Reveal (touch released) to the frame with its result, worst Check board ' +
-      'of each puzzle, CPU x4 (goal: < 100 ms); the rest after the worker answered is the main ' +
-      'thread applying the answer and drawing the board',
+      'of each puzzle, CPU x4 (goal: < 100 ms); before the request goes out and after the ' +
+      "worker's answer, the time is the main thread's",
   );
   for (const mode of measured) await measureBoard(browser, baseUrl, mode);
 }
