@@ -2,9 +2,10 @@
  * Browser figures of the hints, printed, never judged: the time from the release of a press on
  * Check or Reveal to the frame that shows its result, on the worst Check board of Dawn, Dusk
  * and Honey (as the solver benchmark finds them), in Chromium at a phone viewport with the CPU
- * slowed four times, each over fresh pages. Beside each figure, from the same release: when
- * the request went out to the worker, when the worker posted its answer, and when the main
- * thread took the answer up (it may be busy drawing the spinners then).
+ * slowed four times, each over fresh pages. Beside each figure: when the request went out to
+ * the worker and when the main thread took the answer up, from the same release, and between
+ * the two how long the worker itself spent on it (the rest is the message's way and the main
+ * thread being busy, drawing the spinners, when the answer arrives).
  *
  * Three kinds of press: a settled one (the page open for a while, as after a player has looked
  * at the board), the first press after start-up (as soon as the game screen shows), and a press
@@ -63,7 +64,7 @@ async function armTiming(page: Page, button: string): Promise<void> {
     const badge = () => document.querySelector('[data-testid=${button}-badge]')?.textContent ?? '';
     const before = badge();
     window.__requestSent = null;
-    window.__workerAnswer = null;
+    window.__workerBusy = null;
     window.__answerTakenUp = null;
     window.__hintTime = new Promise((resolve) => {
       let start = null;
@@ -101,10 +102,8 @@ const workerAnswerHook = `(() => {
         if (this.__asked !== 'any' && event.data?.id !== this.__asked) return;
         this.__asked = null;
         window.__answerTakenUp = performance.now() - window.__pressedAt;
-        const posted = event.data?.__postedAt;
-        if (typeof posted === 'number') {
-          window.__workerAnswer = posted - performance.timeOrigin - window.__pressedAt;
-        }
+        const busy = event.data?.__busyMs;
+        if (typeof busy === 'number') window.__workerBusy = busy;
       });
     }
     postMessage(message, ...rest) {
@@ -118,14 +117,31 @@ const workerAnswerHook = `(() => {
 })()`;
 
 /**
- * Inside each worker: stamps every answer with the moment it was posted, on the clock the page
- * shares (time origin plus now), so that the worker's part is told from the main thread's.
+ * Inside each worker: stamps every answer with how long the worker spent on its message, from
+ * the start of its handler to the answer, on the worker's own clock (the page's is faked, and
+ * the two cannot be compared). The handler is wrapped whether the worker set it already or
+ * sets it later.
  */
 const workerStampHook = `(() => {
+  let received = null;
+  const wrap = (handler) => handler && ((event) => {
+    received = performance.now();
+    return handler.call(self, event);
+  });
+  let current = wrap(self.onmessage);
+  self.onmessage = null;
+  self.addEventListener('message', (event) => current?.(event));
+  Object.defineProperty(self, 'onmessage', {
+    configurable: true,
+    get: () => current,
+    set: (handler) => {
+      current = wrap(handler);
+    },
+  });
   const post = self.postMessage.bind(self);
   self.postMessage = (message, ...rest) => {
-    if (message !== null && typeof message === 'object') {
-      message.__postedAt = performance.timeOrigin + performance.now();
+    if (received !== null && message !== null && typeof message === 'object') {
+      message.__busyMs = performance.now() - received;
     }
     post(message, ...rest);
   };
@@ -135,8 +151,8 @@ interface Timing {
   readonly total: number;
   /** The request posted to the worker. */
   readonly sent: number;
-  /** The worker posted its answer. */
-  readonly worker: number;
+  /** How long the worker spent on the request. */
+  readonly busy: number;
   /** The main thread took the answer up. */
   readonly takenUp: number;
 }
@@ -145,13 +161,13 @@ async function timedPress(cdp: CDPSession, page: Page, button: string): Promise<
   await armTiming(page, button);
   await tap(cdp, page, button);
   const total = await page.evaluate<number>('window.__hintTime');
-  const [sent, worker, takenUp] = await page.evaluate<(number | null)[]>(
-    '[window.__requestSent, window.__workerAnswer, window.__answerTakenUp]',
+  const [sent, busy, takenUp] = await page.evaluate<(number | null)[]>(
+    '[window.__requestSent, window.__workerBusy, window.__answerTakenUp]',
   );
   return {
     total,
     sent: sent ?? Number.NaN,
-    worker: worker ?? Number.NaN,
+    busy: busy ?? Number.NaN,
     takenUp: takenUp ?? Number.NaN,
   };
 }
@@ -169,11 +185,11 @@ function figures(label: string, timings: readonly Timing[]): string {
   const of = (pick: (t: Timing) => number) =>
     summarize(timings.map(pick).filter((t) => !Number.isNaN(t)));
   const total = of((t) => t.total);
-  const worker = of((t) => t.worker);
+  const busy = of((t) => t.busy);
   return (
     `${label} median ${ms(total.median)}, worst ${ms(total.max)} ` +
     `(medians: request out at ${ms(of((t) => t.sent).median)}, ` +
-    `worker answered at ${ms(worker.median)} (worst ${ms(worker.max)}), ` +
+    `the worker busy for ${ms(busy.median)} (worst ${ms(busy.max)}), ` +
     `answer taken up at ${ms(of((t) => t.takenUp).median)})`
   );
 }
