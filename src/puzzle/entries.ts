@@ -98,7 +98,7 @@ export type SolverEntryRequest<K extends SolverEntryName> = Parameters<SolverEnt
 export type SolverEntryAnswer<K extends SolverEntryName> = ReturnType<SolverEntries[K]>;
 
 /**
- * Runs one entry on one request, somewhere (in process, on a fresh worker), and delivers its
+ * Runs one entry on one request, somewhere (in process, on a worker), and delivers its
  * answer; a failure rejects.
  */
 export type SolverRunner = <K extends SolverEntryName>(
