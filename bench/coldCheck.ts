@@ -1,6 +1,6 @@
 /**
- * One Check in a fresh process, as a newly started worker runs it before its warm-up: nothing compiled or built
- * yet. Reads { mode, targets, placed } as JSON from the first argument and prints
+ * One Check in a fresh process, as a newly started worker runs it before its warm-up: nothing
+ * compiled or built yet. Reads { mode, targets, placed } as JSON from the first argument and prints
  * { tables, check } in milliseconds.
  */
 import {
