@@ -187,11 +187,10 @@ describe('the warm-up', () => {
     const tasks: (() => void)[] = [];
     return {
       whenIdle: (task: () => void) => tasks.push(task),
-      /** Runs the idle tasks queued so far, then lets their posts arrive. */
+      /** Runs the idle tasks queued so far, then lets the messages that follow go to and fro. */
       async idle() {
         for (const task of tasks.splice(0)) task();
-        await Promise.resolve();
-        await Promise.resolve();
+        for (let i = 0; i < 100; i++) await Promise.resolve();
       },
       get pending() {
         return tasks.length;
@@ -201,21 +200,32 @@ describe('the warm-up', () => {
   const steps = (worker: FakeWorker | undefined) =>
     (worker?.posted ?? []).flatMap((m) => ('warmUp' in m ? [m.warmUp] : []));
 
-  it('starts the worker only in an idle moment and runs every step there, one at a time', async () => {
+  it('starts the worker in an idle moment, then runs its steps one after another', async () => {
     const queue = idleQueue();
-    const { runner, workers } = runnerWith([answers], queue.whenIdle);
+    let out = 0;
+    let most = 0;
+    const { runner, workers } = runnerWith(
+      [
+        (worker, message) => {
+          most = Math.max(most, ++out);
+          queueMicrotask(() => {
+            out--;
+            worker.answer(message);
+          });
+        },
+      ],
+      queue.whenIdle,
+    );
     runner.warmUp();
     runner.warmUp();
     expect(workers).toHaveLength(0);
-    let sent = 0;
-    while (queue.pending > 0) {
-      await queue.idle();
-      sent++;
-      expect(steps(workers[0])).toHaveLength(sent);
-    }
-    expect(steps(workers[0])).toEqual([...Array(sent).keys()]);
-    expect(runWarmUpStep(sent - 1)).toBe(false);
-    expect(workers).toHaveLength(1);
+    await queue.idle();
+    const sent = steps(workers[0]);
+    expect(sent).toEqual([...sent.keys()]);
+    expect(runWarmUpStep(sent.length - 2)).toBe(true);
+    expect(runWarmUpStep(sent.length - 1)).toBe(false);
+    expect(most).toBe(1);
+    expect(queue.pending).toBe(0);
     await expect(runner('rectCheckEntry', request)).resolves.toEqual(expected);
     expect(workers).toHaveLength(1);
   });
@@ -247,8 +257,6 @@ describe('the warm-up', () => {
     if (heldRequest) worker.answer(heldRequest);
     await expect(answer).resolves.toEqual(expected);
     // Only now does the warm-up go on.
-    expect(queue.pending).toBe(1);
-    await queue.idle();
     expect(steps(worker)).toEqual([0, 1]);
   });
 
@@ -272,7 +280,7 @@ describe('the warm-up', () => {
     if (held) worker.answer(held);
     await expect(answer).resolves.toEqual(expected);
     await queue.idle();
-    expect(steps(worker)).toEqual([0]);
+    expect(steps(worker).at(0)).toBe(0);
   });
 
   it('stops, and leaves the next worker to the next request, when a step makes the worker fail', async () => {
@@ -312,7 +320,7 @@ describe('the warm-up', () => {
     await expect(runner('rectCheckEntry', request)).resolves.toEqual(expected);
     expect(workers).toHaveLength(2);
     await queue.idle();
-    expect(steps(workers[1])).toEqual([0]);
+    expect(steps(workers[1]).at(0)).toBe(0);
   });
 });
 

@@ -26,15 +26,15 @@ export interface WorkerRunnerOptions {
    * with a cold worker, so only a worker that is stuck reaches it.
    */
   readonly timeoutMs?: number;
-  /** Runs `task` once the page is idle; each warm-up step waits for it. */
+  /** Runs `task` once the page is idle; the warm-up starts in such a moment. */
   readonly whenIdle?: (task: () => void) => void;
 }
 
 export interface WorkerRunner extends SolverRunner {
   /**
-   * Starts the worker and warms it up (its solvers built, a search run on each board), one
-   * small step at a time in idle moments when no request is out. Called once the first screen
-   * is up; later calls do nothing.
+   * Starts the worker in an idle moment and warms it up (its solvers built, a search run on
+   * each board), one small step after another while no request is out. Called once the first
+   * screen is up; later calls do nothing.
    */
   warmUp(): void;
 }
@@ -87,7 +87,7 @@ export function createWorkerRunner(
   let warmUpStarted = false;
   /** The next warm-up step to send, or null when none is due. */
   let warmStep: number | null = null;
-  /** A warm-up step is waiting for an idle moment or for its reply. */
+  /** A warm-up step is waiting for an idle moment, or for its reply. */
   let warmBusy = false;
   const warmUpIds = new Set<number>();
 
@@ -182,14 +182,18 @@ export function createWorkerRunner(
   function pumpWarmUp(): void {
     if (warmStep === null || warmBusy || requestsOut > 0) return;
     warmBusy = true;
-    whenIdle(() => {
+    const next = (): void => {
       // A request that came in the meantime goes first; its end calls this again.
       if (warmStep === null || requestsOut > 0) {
         warmBusy = false;
         return;
       }
       sendWarmUpStep(warmStep);
-    });
+    };
+    // Starting the worker is the main thread's work, so it waits for an idle moment; the steps
+    // after it are the worker's, and the main thread only passes a message on.
+    if (warmStep === 0) whenIdle(next);
+    else next();
   }
 
   const run = <K extends SolverEntryName>(entry: K, request: SolverEntryRequest<K>) =>
