@@ -100,6 +100,10 @@ test.describe('the top bar and the board on a small phone', () => {
         // At its smallest cell, never less.
         const cell = await boxOf(page, 'rect-cell-2-0');
         expect(cell.width).toBeGreaterThanOrEqual(29.5);
+        // The tray's gesture hint is shown whole too, smaller where it must be.
+        const hint = page.getByTestId('rect-tray-hint');
+        await expect(hint).toHaveText('Tap to rotate • Double-tap to flip • Hold to select');
+        expect(await hint.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false);
       });
     }
   }

@@ -62,6 +62,7 @@ export function RectTray({ cellSize, boardState, notifier, mode, scale }: RectTr
         dropRef(el);
       }}
       testId="rect-tray"
+      hintTestId="rect-tray-hint"
       hovering={hovering}
       colors={colors}
       scale={scale}

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { colorToCss, type BoardColors } from '../../colors';
+import { useFitScale } from './useFitScale';
 
 export const TRAY_HINT = 'Tap to rotate • Double-tap to flip • Hold to select';
 
@@ -30,6 +31,10 @@ export function TrayFrame({
   clip,
   children,
 }: TrayFrameProps) {
+  const hintRef = useRef<HTMLDivElement>(null);
+  const hintTextRef = useRef<HTMLSpanElement>(null);
+  // On the narrowest phones the hint is drawn a little smaller rather than cut mid-word.
+  const hintScale = useFitScale(hintRef, hintTextRef);
   return (
     <div
       ref={frameRef}
@@ -64,13 +69,14 @@ export function TrayFrame({
         }}
       >
         <div
+          ref={hintRef}
           data-testid={hintTestId}
           style={{
             height: 20 * s,
             boxSizing: 'border-box',
             padding: `${2 * s}px 0`,
             textAlign: 'center',
-            fontSize: 11 * s,
+            fontSize: 11 * s * hintScale,
             lineHeight: `${16 * s}px`,
             fontWeight: 900,
             letterSpacing: 0.2,
@@ -81,7 +87,9 @@ export function TrayFrame({
             flex: 'none',
           }}
         >
-          {TRAY_HINT}
+          <span ref={hintTextRef} style={{ display: 'inline-block' }}>
+            {TRAY_HINT}
+          </span>
         </div>
         {children}
       </div>

@@ -16,8 +16,9 @@
  * - the rectangular board: "rect-board", "rect-cell-<row>-<col>" (rows 0..7, columns 0..6;
  *   data-piece = index of the piece on it, data-target on today's three cells, data-previewed
  *   while a hovering piece would cover it), "lock-badge", "wrong-badge", "correct-badge";
- * - the tray: "rect-tray" (drop target; data-hovering), "tray-piece-<index>" (one slot per piece
- *   0..9; data-placed when the piece is on the board, data-selected, data-orientation);
+ * - the tray: "rect-tray" (drop target; data-hovering; its gesture hint "rect-tray-hint"),
+ *   "tray-piece-<index>" (one slot per piece 0..9; data-placed when the piece is on the board,
+ *   data-selected, data-orientation);
  * - "drag-feedback" (the piece under the finger while dragging), "rect-piece-preview";
  * - "idle-overlay" (aria-label starts "Paused"; its text on "idle-card"), the win card's own ids
  *   ("win-card", ...); "turn-upright-notice" (over the body while a phone held sideways has no
