@@ -57,6 +57,9 @@ const noPreview: ReadonlyCellSet = new CellSet();
 const base = previewOverBase('rect-base');
 // The labels of a board or two in their styles, each drawn directly until its bitmap is made.
 const labelBitmaps = new BitmapCache(160, true);
+// The tiles of both boards' pieces, in the two or three sizes that whole device pixels give a
+// cell: a textured, bevelled tile costs a dozen fills and gradients, a Check repaints them all.
+const tileBitmaps = new BitmapCache(96, true);
 
 /**
  * The cells of the 8-row, 7-column board in one pass, row by row: blocked squares, labelled free
@@ -160,6 +163,8 @@ export class RectBoardPainter implements Painter {
         } else if (piece !== undefined) {
           this.paintTile(ctx, piece, box);
           if (anchors.has(key)) this.paintMarkers(ctx, piece, box);
+          // Ready for when the piece leaves (a Reveal moving it aside).
+          this.prepareLabel(ctx, label, box, this.targets.has(key));
         } else {
           const target = this.targets.has(key);
           const fill = target ? this.cells.targetFill : this.cells.cellBackground;
@@ -215,10 +220,19 @@ export class RectBoardPainter implements Painter {
     const dy = this.state.newlyWrongPieces.has(piece) ? this.verticalShake : 0;
     const dx = piece === this.flashingPiece ? this.horizontalShake : 0;
     const color = this.cells.pieces[piece] ?? 0xff9e9e9e;
+    const bevel = 0.08 * this.cellSize;
+    const paint = (into: CanvasRenderingContext2D) => {
+      paintCellTexture(into, box.w, box.h, color, this.cells.texture);
+      paintCellBevel(into, box.w, box.h, color, bevel);
+    };
+    // A shaking tile stands between whole pixels: painted directly.
+    const key = `${String(color)}|${this.cells.texture}|${String(bevel)}`;
+    if (dx === 0 && dy === 0 && tileBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, paint)) {
+      return;
+    }
     ctx.save();
     ctx.translate(box.x + dx, box.y + dy);
-    paintCellTexture(ctx, box.w, box.h, color, this.cells.texture);
-    paintCellBevel(ctx, box.w, box.h, color, 0.08 * this.cellSize);
+    paint(ctx);
     ctx.restore();
   }
 
@@ -269,6 +283,21 @@ export class RectBoardPainter implements Painter {
    * copying its pixels, and every paint draws the same few dozen labels.
    */
   private paintLabel(ctx: CanvasRenderingContext2D, label: string, box: Box, target: boolean) {
+    const { key, paint } = this.labelPainting(label, box, target);
+    const drawn = labelBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
+      paint(into, 0, 0);
+    });
+    if (!drawn) paint(ctx, box.x, box.y);
+  }
+
+  private prepareLabel(ctx: CanvasRenderingContext2D, label: string, box: Box, target: boolean) {
+    const { key, paint } = this.labelPainting(label, box, target);
+    labelBitmaps.prepare(ctx, key, box.w, box.h, 0, (into) => {
+      paint(into, 0, 0);
+    });
+  }
+
+  private labelPainting(label: string, box: Box, target: boolean) {
     const px = (target ? 0.33 : 0.32) * this.cellSize;
     const font = `${target ? 900 : 700} ${String(px)}px ${labelFamily}`;
     const color = colorToCss(target ? this.cells.targetLabel : this.colors.cellLabel);
@@ -278,11 +307,7 @@ export class RectBoardPainter implements Painter {
       into.direction = 'ltr';
       fillCentredText(into, label, px, x + box.w / 2, y + box.h / 2);
     };
-    const key = `${label}|${font}|${color}`;
-    const drawn = labelBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
-      paint(into, 0, 0);
-    });
-    if (!drawn) paint(ctx, box.x, box.y);
+    return { key: `${label}|${font}|${color}`, paint };
   }
 
   /**

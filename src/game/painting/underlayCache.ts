@@ -6,6 +6,11 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 50);
 }
 
+/** A bitmap is made for one key, device scale and size. */
+function fullKeyOf(key: string, scale: number, width: number, height: number, margin: number) {
+  return `${key}|${String(scale)}|${String(width)}|${String(height)}|${String(margin)}`;
+}
+
 /**
  * Bitmaps of painting that stays the same from one paint to the next, kept per key, size and
  * device scale, the most recently used last: the oldest goes once more than `keep` are held.
@@ -43,17 +48,11 @@ export class BitmapCache {
   ): boolean {
     if (typeof document === 'undefined' || typeof ctx.drawImage !== 'function') return false;
     const scale = contextScale(ctx);
-    const fullKey = `${key}|${String(scale)}|${String(width)}|${String(height)}|${String(margin)}`;
+    const fullKey = fullKeyOf(key, scale, width, height, margin);
     let bitmap = this.#bitmaps.get(fullKey);
     if (bitmap === undefined) {
       if (this.later) {
-        if (!this.#waiting.has(fullKey)) {
-          this.#waiting.add(fullKey);
-          whenIdle(() => {
-            this.#waiting.delete(fullKey);
-            this.#make(fullKey, width, height, margin, scale, draw);
-          });
-        }
+        this.#makeLater(fullKey, width, height, margin, scale, draw);
         return false;
       }
       bitmap = this.#make(fullKey, width, height, margin, scale, draw);
@@ -73,6 +72,40 @@ export class BitmapCache {
     );
     ctx.restore();
     return true;
+  }
+
+  /**
+   * Has the bitmap made in idle time where it is missing, drawing nothing: for painting that a
+   * later change may uncover (a label under a piece), to be drawn from its bitmap then.
+   */
+  prepare(
+    ctx: CanvasRenderingContext2D,
+    key: string,
+    width: number,
+    height: number,
+    margin: number,
+    draw: (target: CanvasRenderingContext2D) => void,
+  ): void {
+    if (typeof document === 'undefined' || typeof ctx.drawImage !== 'function') return;
+    const scale = contextScale(ctx);
+    const fullKey = fullKeyOf(key, scale, width, height, margin);
+    if (!this.#bitmaps.has(fullKey)) this.#makeLater(fullKey, width, height, margin, scale, draw);
+  }
+
+  #makeLater(
+    fullKey: string,
+    width: number,
+    height: number,
+    margin: number,
+    scale: number,
+    draw: (target: CanvasRenderingContext2D) => void,
+  ): void {
+    if (this.#waiting.has(fullKey)) return;
+    this.#waiting.add(fullKey);
+    whenIdle(() => {
+      this.#waiting.delete(fullKey);
+      this.#make(fullKey, width, height, margin, scale, draw);
+    });
   }
 
   #make(
