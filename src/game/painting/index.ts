@@ -14,6 +14,8 @@ export { hexBevelDepth, paintHexBevel } from './hexBevel';
 export { CellTilePainter } from './CellTilePainter';
 export { CellTile } from './CellTile';
 export type { CellTileProps } from './CellTile';
+export { TrayPiecePainter } from './TrayPiecePainter';
+export type { TileOrigin } from './TrayPiecePainter';
 export { HexTilePainter, hexTileShadowOverflow, hexTileShadowRoom } from './HexTilePainter';
 export { HexPiecePainter } from './HexPiecePainter';
 export {

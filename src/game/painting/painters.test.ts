@@ -13,6 +13,7 @@ import { MoonIconPainter } from './MoonIconPainter';
 import type { Painter } from './painter';
 import { RecordingContext, type RecordedPoint } from './testing/recordingContext';
 import { SunIconPainter } from './SunIconPainter';
+import { TrayPiecePainter } from './TrayPiecePainter';
 
 function record(painter: Painter, w: number, h = w, scale = 1): RecordingContext {
   const ctx = new RecordingContext();
@@ -39,6 +40,51 @@ describe('tiles and pieces', () => {
     expect(ctx.opsOf('fillRect')).toHaveLength(1);
     expect(ctx.opsOf('fill')).toHaveLength(4);
     expect(ctx.ops[0].op).toBe('fillRect');
+  });
+
+  it('paints a tray piece as its tiles, each on whole device pixels and cut at its edge', () => {
+    const tiles = [
+      { x: 0, y: 0 },
+      { x: 10.4, y: 0 },
+      { x: 10.4, y: 10.4 },
+    ];
+    const painter = new TrayPiecePainter(tiles, 10.4, 0xff228b22, 'plain', 1);
+    const ctx = record(painter, 20.8, 20.8, 2.5);
+    // Each tile as a tile of its own: one texture fill under four bevel faces.
+    expect(ctx.opsOf('fillRect')).toHaveLength(3);
+    expect(ctx.opsOf('fill')).toHaveLength(12);
+    const clips = ctx.opsOf('clip').map((op) => op.path[0]?.[0]);
+    // 10.4 x 2.5 = 26 device pixels: whole, so kept; a tile that fell between pixels would not be.
+    expect(clips).toEqual([
+      { x: 0, y: 0 },
+      { x: 26, y: 0 },
+      { x: 26, y: 26 },
+    ]);
+    const between = record(
+      new TrayPiecePainter([{ x: 10.1, y: 0.3 }], 10, 0xff228b22, 'plain', 1),
+      20,
+      20,
+      2,
+    );
+    expect(between.opsOf('clip')[0]?.path[0]?.[0]).toEqual({ x: 20, y: 1 });
+  });
+
+  it('repaints a tray piece only for new tiles, size, colour, texture or bevel', () => {
+    const tiles = [{ x: 0, y: 0 }];
+    const base = new TrayPiecePainter(tiles, 10, 0xff228b22, 'plain', 1);
+    expect(new TrayPiecePainter(tiles, 10, 0xff228b22, 'plain', 1).shouldRepaint(base)).toBe(false);
+    expect
+      .soft(new TrayPiecePainter([{ x: 0, y: 0 }], 10, 0xff228b22, 'plain', 1).shouldRepaint(base))
+      .toBe(true);
+    for (const other of [
+      new TrayPiecePainter(tiles, 11, 0xff228b22, 'plain', 1),
+      new TrayPiecePainter(tiles, 10, 0xff000000, 'plain', 1),
+      new TrayPiecePainter(tiles, 10, 0xff228b22, 'mosaic', 1),
+      new TrayPiecePainter(tiles, 10, 0xff228b22, 'plain', 2),
+      new CellTilePainter(0xff228b22, 'plain', 1),
+    ]) {
+      expect(other.shouldRepaint(base)).toBe(true);
+    }
   });
 
   it('draws a hexagonal tile with a blurred shadow 3 px below the cell', () => {

@@ -1,5 +1,6 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import type { PuzzleTheme } from '../../colors';
+import { PaintedBox, TrayPiecePainter } from '../painting';
 import type { Cell } from '../../puzzle';
 import {
   rectDraggedBoardPieceProvider,
@@ -14,7 +15,7 @@ import { useGameFeedback } from './feedback';
 import { RectTrayPiecePreview } from './RectPiecePreview';
 import { RectTrayCell } from './RectTrayCell';
 import { rectPieceDrag, type RectNotifierLike } from './rectTypes';
-import { centreCellOf, slotGrid, slotGridCellAt } from './trayLayout';
+import { centreCellOf, slotGrid, slotGridCellAt, trayPieceTiles } from './trayLayout';
 
 export interface RectTrayPieceProps {
   readonly piece: number;
@@ -52,6 +53,18 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
   const grid = useMemo(
     () => slotGrid(shownCells, props.slotWidth, props.rowHeight, slotCellSize),
     [shownCells, props.slotWidth, props.rowHeight, slotCellSize],
+  );
+  const tiles = useMemo(() => trayPieceTiles(grid, slotCellSize), [grid, slotCellSize]);
+  const painter = useMemo(
+    () =>
+      new TrayPiecePainter(
+        tiles.origins,
+        slotCellSize,
+        props.color,
+        props.texture,
+        0.1 * slotCellSize,
+      ),
+    [tiles, slotCellSize, props.color, props.texture],
   );
   const grabRef = useRef(centreCellOf(cells));
 
@@ -120,20 +133,39 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
       : null,
   });
 
-  const tiles = grid.map((g) => (
-    <RectTrayCell
-      key={`${g.i}-${g.j}`}
-      left={g.left}
-      top={g.top}
-      size={slotCellSize}
-      color={props.color}
-      texture={props.texture}
-      pieceCell={g.pieceCell}
-      dragging={dragging}
-      selected={selected}
-      hidden={props.placed}
-    />
-  ));
+  // The glow of a held piece lies over its neighbouring tiles: a box per tile draws it. Else
+  // the piece is one canvas, hidden rather than removed while it is dragged or on the board, so
+  // it keeps its painting for when the piece is back.
+  const shown = !dragging && !props.placed;
+  const content =
+    selected && shown ? (
+      grid.map((g) => (
+        <RectTrayCell
+          key={`${g.i}-${g.j}`}
+          left={g.left}
+          top={g.top}
+          size={slotCellSize}
+          color={props.color}
+          texture={props.texture}
+          pieceCell={g.pieceCell}
+          dragging={dragging}
+          selected={selected}
+          hidden={props.placed}
+        />
+      ))
+    ) : (
+      <PaintedBox
+        painter={painter}
+        width={tiles.width}
+        height={tiles.height}
+        style={{
+          position: 'absolute',
+          left: tiles.left,
+          top: tiles.top,
+          visibility: shown ? undefined : 'hidden',
+        }}
+      />
+    );
   const slotStyle = {
     position: 'relative',
     width: props.slotWidth,
@@ -142,16 +174,15 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
   } as const;
 
   if (!active) {
-    // The tiles of a piece on the board stay, hidden, so that the piece coming back (taken off
-    // the board, or moved aside by a Reveal) only shows them again instead of making and painting
-    // a canvas for each; hidden canvases take no compositing layer.
+    // The piece's canvas stays, hidden, while it is on the board: coming back (taken off the
+    // board, or moved aside by a Reveal) it only shows again; a hidden canvas takes no layer.
     return (
       <div
         data-testid={`tray-piece-${piece}`}
         data-placed={props.placed || undefined}
         style={slotStyle}
       >
-        {tiles}
+        {content}
       </div>
     );
   }
@@ -165,7 +196,7 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
       {...gestures.bind}
       style={{ ...gestures.bind.style, ...slotStyle }}
     >
-      {tiles}
+      {content}
     </div>
   );
 });

@@ -421,10 +421,10 @@ describe('the tray', () => {
       true,
     );
     const slot = () => screen.getByTestId('tray-piece-7');
-    const tiles = () =>
-      [...slot().querySelectorAll('canvas')].map((c) => c.parentElement?.parentElement);
+    const tiles = () => [...slot().querySelectorAll('canvas')].map((c) => c.parentElement);
     const kept = tiles();
-    expect(kept.length).toBeGreaterThan(0);
+    // One canvas for the whole piece: each canvas shown again costs the page a layer.
+    expect(kept).toHaveLength(1);
     expect(kept.every((t) => t?.style.visibility === 'hidden')).toBe(true);
     // Turned on the board, it keeps in the tray the turn it had when it left.
     s.notifier.state.orientationIndices[7] = 1;
@@ -437,6 +437,22 @@ describe('the tray', () => {
     const shown = tiles();
     expect(shown.length === kept.length && shown.every((t, i) => t === kept[i])).toBe(true);
     expect(shown.every((t) => t?.style.visibility === '')).toBe(true);
+  });
+
+  it('lights each tile of a held piece, and paints it on one canvas again once let go', () => {
+    const s = setup(new FakeBoard(), true);
+    const slot = () => screen.getByTestId('tray-piece-5');
+    const tileCount = dawnRectPieces[5]?.cells.length ?? 0;
+    act(() => {
+      s.container.set(rectSelectedPieceProvider, 5);
+    });
+    expect(slot().querySelectorAll('[data-testid=tray-cell-selected]')).toHaveLength(tileCount);
+    expect(slot().querySelectorAll('canvas')).toHaveLength(tileCount);
+    act(() => {
+      s.container.set(rectSelectedPieceProvider, null);
+    });
+    expect(slot().querySelectorAll('[data-testid=tray-cell-selected]')).toHaveLength(0);
+    expect(slot().querySelectorAll('canvas')).toHaveLength(1);
   });
 
   it('leaves the slot of a placed piece empty', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centreCellOf, slotGrid, slotGridCellAt, traySlots } from './trayLayout';
+import { centreCellOf, slotGrid, slotGridCellAt, trayPieceTiles, traySlots } from './trayLayout';
 
 const c = (row: number, col: number) => ({ row, col });
 
@@ -64,6 +64,22 @@ describe('slotGrid', () => {
     expect(corner).toMatchObject({ pieceCell: false, grabRow: 1, grabCol: 0 });
     const own = grid.find((g) => g.i === 2 && g.j === 2);
     expect(own).toMatchObject({ pieceCell: true, grabRow: 2, grabCol: 1 });
+  });
+
+  it('boxes the piece cells alone, each tile placed from the corner of the box', () => {
+    expect(trayPieceTiles(grid, 10)).toEqual({
+      left: 10,
+      top: 0,
+      width: 20,
+      height: 30,
+      origins: [
+        { x: 0, y: 0 },
+        { x: 0, y: 10 },
+        { x: 0, y: 20 },
+        { x: 10, y: 20 },
+      ],
+    });
+    expect(trayPieceTiles([], 10)).toMatchObject({ width: 0, height: 0, origins: [] });
   });
 
   it('centres a grid that overhangs the slot', () => {

@@ -147,3 +147,29 @@ export function slotGridCellAt(
   const at = rectCellAtPoint(point, frame.bounds, frame);
   return at === null ? undefined : grid[at.row * frame.cols + at.col];
 }
+
+/** Where a slot's piece tiles lie: the box around them, and each tile's corner inside it. */
+export interface TrayPieceTiles {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly origins: readonly { readonly x: number; readonly y: number }[];
+}
+
+/** The piece cells of a `slotGrid` of cells `cellSize` wide, in one box. */
+export function trayPieceTiles(grid: readonly SlotGridCell[], cellSize: number): TrayPieceTiles {
+  const own = grid.filter((g) => g.pieceCell);
+  if (own.length === 0) return { left: 0, top: 0, width: 0, height: 0, origins: [] };
+  const left = Math.min(...own.map((g) => g.left));
+  const top = Math.min(...own.map((g) => g.top));
+  const right = Math.max(...own.map((g) => g.left)) + cellSize;
+  const bottom = Math.max(...own.map((g) => g.top)) + cellSize;
+  return {
+    left,
+    top,
+    width: right - left,
+    height: bottom - top,
+    origins: own.map((g) => ({ x: g.left - left, y: g.top - top })),
+  };
+}

@@ -249,6 +249,10 @@ export class RecordingContext {
     // Recorded as its centre and one point on its rim.
     this.path.push([this.point(x, y), this.point(x + radius, y)]);
   }
+  /** Recorded as its four corners. */
+  rect(x: number, y: number, w: number, h: number): void {
+    this.roundRect(x, y, w, h);
+  }
   /** Recorded as its four corners; the corner radius is not kept. */
   roundRect(x: number, y: number, w: number, h: number): void {
     this.path.push([
