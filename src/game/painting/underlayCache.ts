@@ -1,9 +1,22 @@
 import { contextScale } from './shadow';
 
-/** Runs `run` when the page has nothing else to do, or soon where it cannot tell. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 50);
+/**
+ * Runs `run` when the page has nothing else to do, or soon where it cannot tell; `run` is told
+ * whether the idle moment has time left for more.
+ */
+function whenIdle(run: (hasTime: () => boolean) => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(
+      (deadline) => {
+        run(() => deadline.timeRemaining() > 1);
+      },
+      { timeout: 1000 },
+    );
+  } else {
+    setTimeout(() => {
+      run(() => false);
+    }, 50);
+  }
 }
 
 /** A bitmap is made for one key, device scale and size. */
@@ -17,8 +30,8 @@ function fullKeyOf(key: string, scale: number, width: number, height: number, ma
  */
 export class BitmapCache {
   readonly #bitmaps = new Map<string, HTMLCanvasElement>();
-  /** The keys whose bitmaps are to be made in idle time. */
-  readonly #waiting = new Set<string>();
+  /** The bitmaps to be made in idle time, by key, in the order they were asked for. */
+  readonly #waiting = new Map<string, () => void>();
 
   /**
    * `later`: a key without a bitmap is painted directly, and its bitmap made when the page is
@@ -92,6 +105,11 @@ export class BitmapCache {
     if (!this.#bitmaps.has(fullKey)) this.#makeLater(fullKey, width, height, margin, scale, draw);
   }
 
+  /**
+   * Queues the bitmap for idle time. One idle callback makes them, as many as its moment has
+   * time for (one at least) before it asks for the next: a start-up that asks for dozens, or a
+   * press meanwhile, never waits behind all of them at once.
+   */
   #makeLater(
     fullKey: string,
     width: number,
@@ -101,12 +119,20 @@ export class BitmapCache {
     draw: (target: CanvasRenderingContext2D) => void,
   ): void {
     if (this.#waiting.has(fullKey)) return;
-    this.#waiting.add(fullKey);
-    whenIdle(() => {
-      this.#waiting.delete(fullKey);
+    this.#waiting.set(fullKey, () => {
       this.#make(fullKey, width, height, margin, scale, draw);
     });
+    if (this.#waiting.size === 1) whenIdle(this.#makeWaiting);
   }
+
+  readonly #makeWaiting = (hasTime: () => boolean): void => {
+    for (const [key, make] of this.#waiting) {
+      this.#waiting.delete(key);
+      make();
+      if (!hasTime()) break;
+    }
+    if (this.#waiting.size > 0) whenIdle(this.#makeWaiting);
+  };
 
   #make(
     fullKey: string,
