@@ -60,6 +60,15 @@ const labelBitmaps = new BitmapCache(160, true);
 // The tiles of both boards' pieces, in the two or three sizes that whole device pixels give a
 // cell: a textured, bevelled tile costs a dozen fills and gradients, a Check repaints them all.
 const tileBitmaps = new BitmapCache(96, true);
+// The padlock and the two mark badges at a board's cell size or two.
+const markerBitmaps = new BitmapCache(12, true);
+type Marker = 'lock' | 'wrong' | 'correct';
+const markers: readonly Marker[] = ['lock', 'wrong', 'correct'];
+
+/** Whether a bitmap drawn with `font` now keeps its glyphs: not while the font is still loading. */
+function fontReady(font: string): boolean {
+  return typeof document === 'undefined' || document.fonts.check(font);
+}
 
 /**
  * The cells of the 8-row, 7-column board in one pass, row by row: blocked squares, labelled free
@@ -142,6 +151,7 @@ export class RectBoardPainter implements Painter {
 
   paintCells(ctx: CanvasRenderingContext2D): void {
     const at = this.pieceAt();
+    this.prepareMarkers(ctx);
     const anchors = new Set<number>();
     for (const cells of this.state.placedPieces.values()) {
       const a = anchorCellOf(cells);
@@ -237,24 +247,76 @@ export class RectBoardPainter implements Painter {
   }
 
   /** A padlock on a piece a Reveal placed; else a cross on a wrong piece or a tick on a right one. */
-  private paintMarkers(ctx: CanvasRenderingContext2D, piece: number, { x, y }: Box): void {
-    const size = this.cellSize;
+  private paintMarkers(ctx: CanvasRenderingContext2D, piece: number, box: Box): void {
     const state = this.state;
+    const marker: Marker | null = state.hintedPieces.has(piece)
+      ? 'lock'
+      : state.wrongPieces.has(piece)
+        ? 'wrong'
+        : state.correctPieces.has(piece)
+          ? 'correct'
+          : null;
+    if (marker === null) return;
+    const drawn = this.withMarkerBitmap(ctx, marker, (key, margin, paint) =>
+      markerBitmaps.draw(ctx, key, box.x, box.y, this.cellSize, this.cellSize, margin, paint),
+    );
+    if (!drawn) this.paintMarker(ctx, marker, box.x, box.y);
+  }
+
+  /**
+   * Has the bitmaps of the three markers made in idle time: the first Check or Reveal then
+   * draws its marks from them instead of laying out a glyph and blurring shadows in its frame.
+   */
+  private prepareMarkers(ctx: CanvasRenderingContext2D): void {
+    for (const marker of markers) {
+      this.withMarkerBitmap(ctx, marker, (key, margin, paint) => {
+        markerBitmaps.prepare(ctx, key, this.cellSize, this.cellSize, margin, paint);
+        return true;
+      });
+    }
+  }
+
+  /**
+   * Calls `apply` with what a marker's bitmap is made from: a margin for the badge's shadow, whole
+   * device pixels wide so the bitmap lands on them, and the painting. False without calling it
+   * while the padlock's font is loading.
+   */
+  private withMarkerBitmap(
+    ctx: CanvasRenderingContext2D,
+    marker: Marker,
+    apply: (
+      key: string,
+      margin: number,
+      paint: (into: CanvasRenderingContext2D) => void,
+    ) => boolean,
+  ): boolean {
+    if (marker === 'lock' && !fontReady(this.lockFont())) return false;
+    const scale = contextScale(ctx);
+    const margin = Math.ceil(4 * scale) / scale;
+    return apply(`${marker}|${String(this.cellSize)}`, margin, (into) => {
+      this.paintMarker(into, marker, 0, 0);
+    });
+  }
+
+  private lockFont(): string {
+    return `${String(0.25 * this.cellSize)}px "${iconFontFamilies.filled}"`;
+  }
+
+  private paintMarker(ctx: CanvasRenderingContext2D, marker: Marker, x: number, y: number) {
+    const size = this.cellSize;
     ctx.save();
-    if (state.hintedPieces.has(piece)) {
+    if (marker === 'lock') {
       const side = 0.4 * size;
       ctx.beginPath();
       ctx.roundRect(x + 2, y + 2, side, side, 0.08 * size);
       ctx.fillStyle = colorToCss(withOpacity(0xff000000, 0.5));
       ctx.fill();
       const glyph = 0.25 * size;
-      ctx.font = `${String(glyph)}px "${iconFontFamilies.filled}"`;
+      ctx.font = this.lockFont();
       ctx.fillStyle = '#ffffff';
       fillCentredText(ctx, iconGlyph('lock'), glyph, x + 2 + side / 2, y + 2 + side / 2);
-    } else if (state.wrongPieces.has(piece)) {
-      this.paintMarkBadge(ctx, x, y, false);
-    } else if (state.correctPieces.has(piece)) {
-      this.paintMarkBadge(ctx, x, y, true);
+    } else {
+      this.paintMarkBadge(ctx, x, y, marker === 'correct');
     }
     ctx.restore();
   }
