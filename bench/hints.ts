@@ -194,11 +194,35 @@ function figures(label: string, timings: readonly Timing[]): string {
   );
 }
 
+/**
+ * In the page: Date reads `time` now and runs on from it. Passed as text, as the bench's other
+ * page scripts: the bench runs through tsx, whose helpers do not exist in the page.
+ */
+function shiftDateTo(time: number): string {
+  return `(() => {
+    const Real = Date;
+    const offset = ${String(time)} - Real.now();
+    class Shifted extends Real {
+      constructor(...args) {
+        if (args.length === 0) super(Real.now() + offset);
+        else super(...args);
+      }
+      static now() {
+        return Real.now() + offset;
+      }
+    }
+    globalThis.Date = Shifted;
+  })()`;
+}
+
 /** A fresh page whose stored document is `text`, its clock on the board's day. */
 async function openPage(browser: Browser, board: Board, text: string) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(board.date.getTime() + 12 * 3600_000));
+  // The board's day by moving the page's Date, not by Playwright's clock: that clock runs every
+  // timer and idle callback through its own, and an idle callback there is a timer with no idle
+  // time, which would measure the app's idle-time work as if it ran in the press.
+  await page.addInitScript(shiftDateTo(board.date.getTime() + 12 * 3600_000));
   await page.addInitScript(
     ([key, value]) => {
       localStorage.setItem(key, value);
