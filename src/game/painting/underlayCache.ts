@@ -65,7 +65,9 @@ export class BitmapCache {
     let bitmap = this.#bitmaps.get(fullKey);
     if (bitmap === undefined) {
       if (this.later) {
-        this.#makeLater(fullKey, width, height, margin, scale, draw);
+        this.#makeLater(fullKey, () => {
+          this.#make(fullKey, width, height, margin, scale, draw);
+        });
         return false;
       }
       bitmap = this.#make(fullKey, width, height, margin, scale, draw);
@@ -102,7 +104,10 @@ export class BitmapCache {
     if (typeof document === 'undefined' || typeof ctx.drawImage !== 'function') return;
     const scale = contextScale(ctx);
     const fullKey = fullKeyOf(key, scale, width, height, margin);
-    if (!this.#bitmaps.has(fullKey)) this.#makeLater(fullKey, width, height, margin, scale, draw);
+    if (this.#bitmaps.has(fullKey)) return;
+    this.#makeLater(fullKey, () => {
+      this.#make(fullKey, width, height, margin, scale, draw);
+    });
   }
 
   /**
@@ -110,18 +115,9 @@ export class BitmapCache {
    * time for (one at least) before it asks for the next: a start-up that asks for dozens, or a
    * press meanwhile, never waits behind all of them at once.
    */
-  #makeLater(
-    fullKey: string,
-    width: number,
-    height: number,
-    margin: number,
-    scale: number,
-    draw: (target: CanvasRenderingContext2D) => void,
-  ): void {
+  #makeLater(fullKey: string, make: () => void): void {
     if (this.#waiting.has(fullKey)) return;
-    this.#waiting.set(fullKey, () => {
-      this.#make(fullKey, width, height, margin, scale, draw);
-    });
+    this.#waiting.set(fullKey, make);
     if (this.#waiting.size === 1) whenIdle(this.#makeWaiting);
   }
 
