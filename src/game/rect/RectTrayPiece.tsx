@@ -133,27 +133,13 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
       : null,
   });
 
-  // The glow of a held piece lies over its neighbouring tiles: a box per tile draws it. Else
-  // the piece is one canvas, hidden rather than removed while it is dragged or on the board, so
-  // it keeps its painting for when the piece is back.
+  // The piece is one canvas, hidden rather than removed while it is dragged or on the board, so
+  // it keeps its painting for when the piece is back. A held piece shows a box per tile instead:
+  // the glow of each lies over its neighbouring tiles.
   const shown = !dragging && !props.placed;
-  const content =
-    selected && shown ? (
-      grid.map((g) => (
-        <RectTrayCell
-          key={`${g.i}-${g.j}`}
-          left={g.left}
-          top={g.top}
-          size={slotCellSize}
-          color={props.color}
-          texture={props.texture}
-          pieceCell={g.pieceCell}
-          dragging={dragging}
-          selected={selected}
-          hidden={props.placed}
-        />
-      ))
-    ) : (
+  const held = selected && shown;
+  const content = (
+    <>
       <PaintedBox
         painter={painter}
         width={tiles.width}
@@ -162,10 +148,27 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
           position: 'absolute',
           left: tiles.left,
           top: tiles.top,
-          visibility: shown ? undefined : 'hidden',
+          visibility: shown && !held ? undefined : 'hidden',
         }}
       />
-    );
+      {held
+        ? grid.map((g) => (
+            <RectTrayCell
+              key={`${g.i}-${g.j}`}
+              left={g.left}
+              top={g.top}
+              size={slotCellSize}
+              color={props.color}
+              texture={props.texture}
+              pieceCell={g.pieceCell}
+              dragging={false}
+              selected
+              hidden={false}
+            />
+          ))
+        : null}
+    </>
+  );
   const slotStyle = {
     position: 'relative',
     width: props.slotWidth,

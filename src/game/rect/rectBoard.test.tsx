@@ -439,20 +439,23 @@ describe('the tray', () => {
     expect(shown.every((t) => t?.style.visibility === '')).toBe(true);
   });
 
-  it('lights each tile of a held piece, and paints it on one canvas again once let go', () => {
+  it('lights each tile of a held piece, and shows its one canvas again once let go', () => {
     const s = setup(new FakeBoard(), true);
     const slot = () => screen.getByTestId('tray-piece-5');
     const tileCount = dawnRectPieces[5]?.cells.length ?? 0;
     act(() => {
       s.container.set(rectSelectedPieceProvider, 5);
     });
+    const piece = slot().querySelector('canvas')?.parentElement;
     expect(slot().querySelectorAll('[data-testid=tray-cell-selected]')).toHaveLength(tileCount);
-    expect(slot().querySelectorAll('canvas')).toHaveLength(tileCount);
+    expect(piece?.style.visibility).toBe('hidden');
     act(() => {
       s.container.set(rectSelectedPieceProvider, null);
     });
     expect(slot().querySelectorAll('[data-testid=tray-cell-selected]')).toHaveLength(0);
-    expect(slot().querySelectorAll('canvas')).toHaveLength(1);
+    // The same canvas, shown again: letting go paints nothing anew.
+    expect([...slot().querySelectorAll('canvas')].map((c) => c.parentElement)).toEqual([piece]);
+    expect(piece?.style.visibility).toBe('');
   });
 
   it('leaves the slot of a placed piece empty', () => {
