@@ -42,12 +42,10 @@ export async function trayPieceCells(
   piece: number,
 ): Promise<{ row: number; col: number; at: Point }[]> {
   const cells = await page.getByTestId(`tray-piece-${piece}`).evaluate((slot) =>
-    [...slot.children]
-      .filter((child) => child.childElementCount > 0)
-      .map((child) => {
-        const box = child.getBoundingClientRect();
-        return { left: box.left, top: box.top, width: box.width, height: box.height };
-      }),
+    [...slot.querySelectorAll('[data-tile]')].map((child) => {
+      const box = child.getBoundingClientRect();
+      return { left: box.left, top: box.top, width: box.width, height: box.height };
+    }),
   );
   if (cells.length === 0) throw new Error(`tray piece ${piece} shows no cells`);
   const size = cells[0]?.width ?? 1;

@@ -33,7 +33,8 @@ export interface RectTrayProps {
  * under the gesture hint. A piece dragged from the board and released here goes back to its slot.
  *
  * Test ids: "rect-tray" (the drop target; data-hovering while a piece is over it) and
- * "tray-piece-<index>" per slot (data-placed, data-selected, data-orientation).
+ * "tray-piece-<index>" per slot (data-placed, data-selected, data-orientation), holding a
+ * "data-tile" box over each cell of its piece.
  */
 export function RectTray({ cellSize, boardState, notifier, mode, scale }: RectTrayProps) {
   const container = useContainer();

@@ -26,6 +26,7 @@ export function RectTrayCell(props: RectTrayCellProps) {
   const shown = !props.dragging && !props.hidden;
   return (
     <div
+      data-tile={props.pieceCell || undefined}
       style={{
         position: 'absolute',
         left: props.left,

@@ -134,8 +134,9 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
   });
 
   // The piece is one canvas, hidden rather than removed while it is dragged or on the board, so
-  // it keeps its painting for when the piece is back. A held piece shows a box per tile instead:
-  // the glow of each lies over its neighbouring tiles.
+  // it keeps its painting for when the piece is back; over it an empty box per tile ("data-tile")
+  // tells where its cells are. A held piece shows its tiles in those boxes instead: the glow of
+  // each lies over its neighbouring tiles.
   const shown = !dragging && !props.placed;
   const held = selected && shown;
   const content = (
@@ -166,7 +167,21 @@ export const RectTrayPiece = memo(function RectTrayPiece(props: RectTrayPiecePro
               hidden={false}
             />
           ))
-        : null}
+        : grid
+            .filter((g) => g.pieceCell)
+            .map((g) => (
+              <div
+                key={`${g.i}-${g.j}`}
+                data-tile
+                style={{
+                  position: 'absolute',
+                  left: g.left,
+                  top: g.top,
+                  width: slotCellSize,
+                  height: slotCellSize,
+                }}
+              />
+            ))}
     </>
   );
   const slotStyle = {
