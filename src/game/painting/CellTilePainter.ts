@@ -3,6 +3,19 @@ import { paintCellBevel } from './cellBevel';
 import { paintCellTexture } from './cellTexture';
 import type { Painter } from './painter';
 
+/** A square piece cell of width x height at the origin: its texture, then its bevel. */
+export function paintCellTile(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  color: number,
+  theme: PuzzleTheme,
+  bevelWidth: number,
+): void {
+  paintCellTexture(ctx, width, height, color, theme);
+  paintCellBevel(ctx, width, height, color, bevelWidth);
+}
+
 /** One square piece cell: its texture over the whole box, then its bevel. */
 export class CellTilePainter implements Painter {
   constructor(
@@ -14,8 +27,7 @@ export class CellTilePainter implements Painter {
   }
 
   paint(ctx: CanvasRenderingContext2D, width: number, height: number): void {
-    paintCellTexture(ctx, width, height, this.color, this.theme);
-    paintCellBevel(ctx, width, height, this.color, this.bevelWidth);
+    paintCellTile(ctx, width, height, this.color, this.theme, this.bevelWidth);
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -2,8 +2,7 @@ import { colorToCss, withOpacity, type BoardColors, type PuzzleTheme } from '../
 import { CellSet, cellKeyOf, type ReadonlyCellSet } from '../../puzzle';
 import { anchorCellOf, type PiecesPaintState } from './boardPaintState';
 import { previewOverBase } from './baseBitmap';
-import { paintCellBevel } from './cellBevel';
-import { paintCellTexture } from './cellTexture';
+import { paintCellTile } from './CellTilePainter';
 import { strokeCross, strokeTick } from './markStrokes';
 import { wrongMarkColor } from './CrossMarkPainter';
 import { correctMarkColor } from './CheckMarkPainter';
@@ -232,8 +231,7 @@ export class RectBoardPainter implements Painter {
     const color = this.cells.pieces[piece] ?? 0xff9e9e9e;
     const bevel = 0.08 * this.cellSize;
     const paint = (into: CanvasRenderingContext2D) => {
-      paintCellTexture(into, box.w, box.h, color, this.cells.texture);
-      paintCellBevel(into, box.w, box.h, color, bevel);
+      paintCellTile(into, box.w, box.h, color, this.cells.texture, bevel);
     };
     // A shaking tile stands between whole pixels: painted directly.
     const key = `${String(color)}|${this.cells.texture}|${String(bevel)}`;

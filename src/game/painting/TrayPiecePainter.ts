@@ -1,6 +1,5 @@
 import type { PuzzleTheme } from '../../colors';
-import { paintCellBevel } from './cellBevel';
-import { paintCellTexture } from './cellTexture';
+import { paintCellTile } from './CellTilePainter';
 import type { Painter } from './painter';
 import { contextScale } from './shadow';
 
@@ -39,8 +38,7 @@ export class TrayPiecePainter implements Painter {
       ctx.beginPath();
       ctx.rect(0, 0, this.size, this.size);
       ctx.clip();
-      paintCellTexture(ctx, this.size, this.size, this.color, this.theme);
-      paintCellBevel(ctx, this.size, this.size, this.color, this.bevelWidth);
+      paintCellTile(ctx, this.size, this.size, this.color, this.theme, this.bevelWidth);
       ctx.restore();
     }
   }

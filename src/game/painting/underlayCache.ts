@@ -19,6 +19,15 @@ function whenIdle(run: (hasTime: () => boolean) => void): void {
   }
 }
 
+/**
+ * The device scale of bitmaps for `ctx`, or null where none can be made or drawn: no document
+ * to make them in, or a context that cannot draw one (a recording context in tests).
+ */
+function bitmapScale(ctx: CanvasRenderingContext2D): number | null {
+  if (typeof document === 'undefined' || typeof ctx.drawImage !== 'function') return null;
+  return contextScale(ctx);
+}
+
 /** A bitmap is made for one key, device scale and size. */
 function fullKeyOf(key: string, scale: number, width: number, height: number, margin: number) {
   return `${key}|${String(scale)}|${String(width)}|${String(height)}|${String(margin)}`;
@@ -31,7 +40,7 @@ function fullKeyOf(key: string, scale: number, width: number, height: number, ma
 export class BitmapCache {
   readonly #bitmaps = new Map<string, HTMLCanvasElement>();
   /** The bitmaps to be made in idle time, by key, in the order they were asked for. */
-  readonly #waiting = new Map<string, () => void>();
+  readonly #waiting = new Map<string, () => unknown>();
 
   /**
    * `later`: a key without a bitmap is painted directly, and its bitmap made when the page is
@@ -59,18 +68,17 @@ export class BitmapCache {
     margin: number,
     draw: (target: CanvasRenderingContext2D) => void,
   ): boolean {
-    if (typeof document === 'undefined' || typeof ctx.drawImage !== 'function') return false;
-    const scale = contextScale(ctx);
+    const scale = bitmapScale(ctx);
+    if (scale === null) return false;
     const fullKey = fullKeyOf(key, scale, width, height, margin);
     let bitmap = this.#bitmaps.get(fullKey);
     if (bitmap === undefined) {
+      const make = () => this.#make(fullKey, width, height, margin, scale, draw);
       if (this.later) {
-        this.#makeLater(fullKey, () => {
-          this.#make(fullKey, width, height, margin, scale, draw);
-        });
+        this.#makeLater(fullKey, make);
         return false;
       }
-      bitmap = this.#make(fullKey, width, height, margin, scale, draw);
+      bitmap = make();
       if (bitmap === undefined) return false;
     } else {
       this.#bitmaps.delete(fullKey);
@@ -101,13 +109,11 @@ export class BitmapCache {
     margin: number,
     draw: (target: CanvasRenderingContext2D) => void,
   ): void {
-    if (typeof document === 'undefined' || typeof ctx.drawImage !== 'function') return;
-    const scale = contextScale(ctx);
+    const scale = bitmapScale(ctx);
+    if (scale === null) return;
     const fullKey = fullKeyOf(key, scale, width, height, margin);
     if (this.#bitmaps.has(fullKey)) return;
-    this.#makeLater(fullKey, () => {
-      this.#make(fullKey, width, height, margin, scale, draw);
-    });
+    this.#makeLater(fullKey, () => this.#make(fullKey, width, height, margin, scale, draw));
   }
 
   /**
@@ -115,7 +121,7 @@ export class BitmapCache {
    * time for (one at least) before it asks for the next: a start-up that asks for dozens, or a
    * press meanwhile, never waits behind all of them at once.
    */
-  #makeLater(fullKey: string, make: () => void): void {
+  #makeLater(fullKey: string, make: () => unknown): void {
     if (this.#waiting.has(fullKey)) return;
     this.#waiting.set(fullKey, make);
     if (this.#waiting.size === 1) whenIdle(this.#makeWaiting);
