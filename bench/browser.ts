@@ -296,6 +296,17 @@ async function measureHexPaint(): Promise<void> {
   }
 }
 
+/** Only the hint figures, for `npm run bench -- hints`. */
+export async function runHintBench(): Promise<void> {
+  build();
+  const server = await startPreview();
+  try {
+    await measureHintTimes();
+  } finally {
+    server.kill();
+  }
+}
+
 export async function runBrowserBench(): Promise<void> {
   build();
   printFirstLoad();

@@ -13,6 +13,8 @@
  *
  * Goal: under 100 ms.
  */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { devices } from '@playwright/test';
 import { AppData, GameSettings, SavedBoard, stringifyJson } from '../src/state';
@@ -21,9 +23,38 @@ import { ms, summarize } from './stats';
 
 const pages = 7;
 const storedKey = 'CapacitorStorage.kwelo_app_data';
-const measured = ['dawn', 'dusk', 'hex'] as const;
-type MeasuredMode = (typeof measured)[number];
+const measurable = ['dawn', 'dusk', 'hex'] as const;
+type MeasuredMode = (typeof measurable)[number];
+/** `BENCH_HINT_MODES=hex,dawn` measures only those puzzles. */
+const measured = measurable.filter((m) =>
+  (process.env.BENCH_HINT_MODES ?? measurable.join(',')).split(',').includes(m),
+);
 const names: Record<MeasuredMode, string> = { dawn: 'Dawn', dusk: 'Dusk', hex: 'Honey' };
+
+/**
+ * The worst Check board of `mode`. The search times the solver, so two runs may pick different
+ * boards; with `BENCH_BOARDS=<folder>` the board found first is kept there and used again, so
+ * figures before and after a change are of the same board.
+ */
+function worstBoard(mode: Mode): Board | undefined {
+  const folder = process.env.BENCH_BOARDS;
+  const file = folder === undefined ? null : join(folder, `${mode.name}.json`);
+  if (file !== null && existsSync(file)) {
+    const kept = JSON.parse(readFileSync(file, 'utf8')) as {
+      date: number;
+      targets: Board['targets'];
+      placed: [number, Board['targets']][];
+    };
+    return { date: new Date(kept.date), targets: kept.targets, placed: new Map(kept.placed) };
+  }
+  const board = worstCheckBoard(mode);
+  if (file !== null && folder !== undefined && board !== undefined) {
+    mkdirSync(folder, { recursive: true });
+    const kept = { date: board.date.getTime(), targets: board.targets, placed: [...board.placed] };
+    writeFileSync(file, JSON.stringify(kept));
+  }
+  return board;
+}
 
 /** A stored document that opens the game on `board`, dated its own day. */
 function documentFor(mode: Mode, board: Board) {
@@ -241,7 +272,7 @@ async function openPage(browser: Browser, board: Board, text: string) {
 async function measureBoard(browser: Browser, baseUrl: string, name: MeasuredMode) {
   const mode = modes.find((m) => m.name === name);
   if (!mode) throw new Error(`no solver for ${name}`);
-  const board = worstCheckBoard(mode);
+  const board = worstBoard(mode);
   if (!board) throw new Error(`no worst board for ${name}`);
   const text = documentFor(mode, board);
   const checks: Timing[] = [];
