@@ -33,6 +33,14 @@ function sameBoard<S extends BoardState<S>>(a: S, b: S): boolean {
   return true;
 }
 
+/** The same board with the same pieces locked: a hint request for `a` is the one for `b`. */
+function sameRequest<S extends BoardState<S>>(a: S, b: S): boolean {
+  if (a === b) return true;
+  if (a.hintedPieces.size !== b.hintedPieces.size) return false;
+  for (const p of a.hintedPieces) if (!b.hintedPieces.has(p)) return false;
+  return sameBoard(a, b);
+}
+
 function copyPlaced(placed: ReadonlyMap<number, readonly Cell[]>): Map<number, Cell[]> {
   return new Map([...placed].map(([piece, cells]) => [piece, cells.map((c) => ({ ...c }))]));
 }
@@ -42,6 +50,16 @@ export interface HintRequestParts {
   readonly placed: Map<number, Cell[]>;
   readonly locked: number[];
 }
+
+/** A request sent ahead of the press that will want its answer. */
+type AnticipatedHint<S> =
+  | { readonly kind: 'check'; readonly state: S; readonly answer: Promise<number[]> }
+  | {
+      readonly kind: 'reveal';
+      readonly state: S;
+      readonly piece: number;
+      readonly answer: Promise<RevealResult | null>;
+    };
 
 /**
  * What the hexagonal and rectangular game notifiers share: restoring, the clock, saving, reset,
@@ -54,6 +72,8 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
   readonly pivotCache = new Map<number, Pivot>();
   /** The save of a hint's result that waits for the screen to show it. */
   #pendingSave: (() => void) | null = null;
+  /** The latest request sent ahead of its press; see `anticipateHint`. */
+  #anticipated: AnticipatedHint<S> | null = null;
 
   abstract readonly mode: GameMode;
   protected abstract readonly hintRunningProvider: SettableProvider<boolean>;
@@ -237,6 +257,65 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
     }
   }
 
+  /** A Check is left and some placed piece has no mark yet. */
+  #mayCheck(s: S): boolean {
+    if (s.checkHintsUsed >= s.bonusCheckHints + freeHintsPerKind) return false;
+    return [...s.placedPieces.keys()].some(
+      (p) => !s.hintedPieces.has(p) && !s.correctPieces.has(p) && !s.wrongPieces.has(p),
+    );
+  }
+
+  #askCheck(s: S): Promise<number[]> {
+    return this.runCheck(this.container.read(solverRunnerProvider), s, this.requestParts(s));
+  }
+
+  #askReveal(s: S, piece: number): Promise<RevealResult | null> {
+    const runner = this.container.read(solverRunnerProvider);
+    return this.runReveal(runner, s, piece, this.requestParts(s));
+  }
+
+  /**
+   * Sends the request that a press of Check (or of Reveal, with the piece it would reveal) is
+   * about to send, as the finger goes down on the button: the solver answers while the finger
+   * lifts, and the press finds its answer waiting. Nothing changes on the board or in the
+   * counts; a press that never comes (the finger slides off) leaves the answer unused, and a
+   * board that changes meanwhile makes the press ask again. Only the latest request is kept.
+   */
+  anticipateHint(kind: 'check' | 'reveal', selected: number | null = null): void {
+    const s = this.state;
+    this.#anticipated = null;
+    if (s === null) return;
+    if (kind === 'check') {
+      if (!this.#mayCheck(s)) return;
+      const answer = this.#askCheck(s);
+      this.#anticipated = { kind, state: s, answer };
+      // Its failure is the press's to handle; unpressed, it is dropped.
+      answer.catch(() => undefined);
+      return;
+    }
+    if (s.revealHintsUsed >= s.bonusRevealHints + freeHintsPerKind) return;
+    const piece = selected ?? this.#choosePiece(s);
+    if (piece === null || s.hintedPieces.has(piece)) return;
+    const answer = this.#askReveal(s, piece);
+    this.#anticipated = { kind, state: s, piece, answer };
+    answer.catch(() => undefined);
+  }
+
+  /** The anticipated answer for this request, used once; none when it was for another. */
+  #takeAnticipated(s: S, kind: 'check', piece: null): Promise<number[]> | null;
+  #takeAnticipated(s: S, kind: 'reveal', piece: number): Promise<RevealResult | null> | null;
+  #takeAnticipated(
+    s: S,
+    kind: 'check' | 'reveal',
+    piece: number | null,
+  ): Promise<number[] | RevealResult | null> | null {
+    const anticipated = this.#anticipated;
+    this.#anticipated = null;
+    if (anticipated?.kind !== kind || !sameRequest(anticipated.state, s)) return null;
+    if (anticipated.kind === 'reveal' && anticipated.piece !== piece) return null;
+    return anticipated.answer;
+  }
+
   /**
    * Places the selected piece, or one chosen here, where a solution wants it and locks it. True
    * when a piece was revealed. An answer that arrives after the board changed is not applied.
@@ -254,9 +333,8 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
     this.lastRevealAt = at;
     const piece = selected ?? this.#choosePiece(s);
     if (piece === null || s.hintedPieces.has(piece)) return Promise.resolve(false);
-    const runner = this.container.read(solverRunnerProvider);
     return this.#whileHintRuns(async () => {
-      const answer = await this.runReveal(runner, s, piece, this.requestParts(s));
+      const answer = await (this.#takeAnticipated(s, 'reveal', piece) ?? this.#askReveal(s, piece));
       const current = this.state;
       if (answer === null || current === null || !sameBoard(s, current)) return false;
       const placed = new Map(current.placedPieces);
@@ -296,14 +374,9 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
   checkHint(): Promise<boolean> {
     const s = this.state;
     if (s === null) return Promise.resolve(false);
-    if (s.checkHintsUsed >= s.bonusCheckHints + freeHintsPerKind) return Promise.resolve(false);
-    const unmarked = [...s.placedPieces.keys()].some(
-      (p) => !s.hintedPieces.has(p) && !s.correctPieces.has(p) && !s.wrongPieces.has(p),
-    );
-    if (!unmarked) return Promise.resolve(false);
-    const runner = this.container.read(solverRunnerProvider);
+    if (!this.#mayCheck(s)) return Promise.resolve(false);
     return this.#whileHintRuns(async () => {
-      const wrongList = await this.runCheck(runner, s, this.requestParts(s));
+      const wrongList = await (this.#takeAnticipated(s, 'check', null) ?? this.#askCheck(s));
       const current = this.state;
       if (current === null || !sameBoard(s, current)) return false;
       const wrong = new Set(wrongList);

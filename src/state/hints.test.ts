@@ -18,6 +18,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+type Dawn = Awaited<ReturnType<typeof dawnGame>>['dawn'];
+
 async function dawnGame(placedFromSolution = 0) {
   const game = testGame();
   const dawn = game.container.notifier(dawnGameProvider);
@@ -270,6 +272,64 @@ describe('check', () => {
     expect(game.runner.calls[0]?.entry).toBe('hexRevealEntry');
     expect(hex.state?.placedPieces.size).toBe(1);
     expect(game.container.read(hexHintRunningProvider)).toBe(false);
+  });
+});
+
+describe('a hint asked for as the finger goes down', () => {
+  it.each([
+    ['check', (n: Dawn) => n.checkHint()],
+    ['reveal', (n: Dawn) => n.revealHint(null)],
+  ] as const)(
+    '%s: the press takes the answer asked ahead, without asking again',
+    async (kind, press) => {
+      const { dawn, runner, container } = await dawnGame(2);
+      dawn.anticipateHint(kind);
+      expect(runner.calls).toHaveLength(1);
+      // Nothing shows or counts until the press.
+      expect(container.read(rectHintRunningProvider)).toBe(false);
+      expect(dawn.state?.checkHintsUsed).toBe(0);
+      expect(dawn.state?.revealHintsUsed).toBe(0);
+      dawn.tick();
+      expect(await press(dawn)).toBe(kind === 'reveal');
+      expect(runner.calls).toHaveLength(1);
+      expect(kind === 'check' ? dawn.state?.checkHintsUsed : dawn.state?.revealHintsUsed).toBe(1);
+    },
+  );
+
+  it.each([
+    ['a board changed meanwhile', 'check', (n: Dawn) => (n.removePiece(0), n.checkHint())],
+    ['a press of the other kind', 'reveal', (n: Dawn) => n.checkHint()],
+    [
+      'a Reveal of another piece',
+      'reveal',
+      (n: Dawn) => n.revealHint(n.state?.placedPieces.keys().next().value ?? null),
+    ],
+  ] as const)('is not used for %s', async (_, kind, press) => {
+    const { dawn, runner } = await dawnGame(2);
+    dawn.anticipateHint(kind);
+    expect(runner.calls).toHaveLength(1);
+    await press(dawn);
+    expect(runner.calls).toHaveLength(2);
+  });
+
+  it('asks nothing where the press would be refused', async () => {
+    const { dawn, runner } = await dawnGame();
+    // An empty board has nothing to check.
+    dawn.anticipateHint('check');
+    expect(runner.calls).toHaveLength(0);
+  });
+
+  it('passes its failure to the press, and an unpressed failure to no one', async () => {
+    const { dawn, runner, container } = await dawnGame(2);
+    runner.fail = new Error('worker crashed');
+    dawn.anticipateHint('check');
+    await settle();
+    await expect(dawn.checkHint()).rejects.toThrow('worker crashed');
+    expect(container.read(rectHintRunningProvider)).toBe(false);
+    expect(dawn.state?.checkHintsUsed).toBe(0);
+    runner.fail = new Error('worker crashed');
+    dawn.anticipateHint('reveal');
+    await settle();
   });
 });
 
