@@ -13,7 +13,7 @@ import {
 import { planDawn } from './support/dawnPlan';
 import { openDawn, placePiece, playDate, playDay } from './support/game';
 import { hintsIdle, misplaced, pressHint } from './support/hints';
-import { Finger } from './support/touch';
+import { centreOf, Finger } from './support/touch';
 
 /** The hook the app attaches for browser tests. */
 type SolverWindow = Window & { kweloSolver?: { run: SolverRunner } };
@@ -164,3 +164,48 @@ for (const failure of failures) {
     expect(workers).toHaveLength(2);
   });
 }
+
+test('Check asks the worker as the finger goes down: a finger that slides off uses nothing, and a press takes the answer asked for', async ({
+  page,
+}) => {
+  // Counts the hint requests posted to the worker (warm-up steps carry no entry).
+  await page.addInitScript(() => {
+    const counted = window as Window & { hintRequests?: number };
+    counted.hintRequests = 0;
+    const post = Reflect.get(Worker.prototype, 'postMessage') as (...args: unknown[]) => void;
+    Object.defineProperty(Worker.prototype, 'postMessage', {
+      value: function (this: Worker, message: unknown, ...rest: unknown[]) {
+        if (typeof message === 'object' && message !== null && 'entry' in message) {
+          counted.hintRequests = (counted.hintRequests ?? 0) + 1;
+        }
+        Reflect.apply(post, this, [message, ...rest]);
+      },
+    });
+  });
+  const requests = () =>
+    page.evaluate(() => (window as Window & { hintRequests?: number }).hintRequests ?? 0);
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await openDawn(page, finger);
+  const first = plan.at(0);
+  if (!first) throw new Error('the plan is empty');
+  await placePiece(page, finger, misplaced(first, playDay));
+
+  const button = page.getByTestId('check-button');
+  const at = await centreOf(button);
+  await finger.down(at);
+  await expect.poll(requests).toBe(1);
+  const box = await button.boundingBox();
+  if (!box) throw new Error('no Check button');
+  await finger.move({ x: at.x, y: box.y - 80 });
+  await finger.up();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('check-button-badge')).toHaveText('3');
+  await expect(page.getByTestId('wrong-badge')).toHaveCount(0);
+
+  await pressHint(page, finger, 'check');
+  await expect(page.getByTestId('check-button-badge')).toHaveText('2');
+  await expect(page.getByTestId('wrong-badge')).toHaveCount(1);
+  // The press's own request is the one its finger sent going down.
+  expect(await requests()).toBe(2);
+});

@@ -11,6 +11,8 @@ export interface PressableBoxProps {
   readonly opacity: number;
   /** The light impact given as a touch goes down on an enabled button, whatever the settings. */
   readonly onPressImpact: () => void;
+  /** Also as a touch goes down on an enabled button, for work the press will want done. */
+  readonly onPressStart?: () => void;
   readonly scale: number;
   readonly testId: string;
   readonly label: string;
@@ -27,6 +29,7 @@ export function PressableBox({
   colors,
   opacity,
   onPressImpact,
+  onPressStart,
   scale: s,
   testId,
   label,
@@ -76,6 +79,7 @@ export function PressableBox({
         if (!enabled) return;
         setPressed(true);
         onPressImpact();
+        onPressStart?.();
       }}
       onPointerUp={release}
       onPointerCancel={release}
@@ -151,6 +155,7 @@ export interface HintButtonProps {
   readonly scale: number;
   readonly testId: string;
   readonly onPressImpact: () => void;
+  readonly onPressStart?: () => void;
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
@@ -166,6 +171,7 @@ export function HintButton({
   scale: s,
   testId,
   onPressImpact,
+  onPressStart,
   buttonRef,
 }: HintButtonProps) {
   const enabled = onPressed !== null;
@@ -177,6 +183,7 @@ export function HintButton({
       colors={colors}
       opacity={enabled ? 1 : 0.85}
       onPressImpact={onPressImpact}
+      onPressStart={onPressStart}
       scale={s}
       testId={testId}
       label={showBadge ? `${label}, ${remaining} left` : label}

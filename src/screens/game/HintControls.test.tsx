@@ -64,7 +64,12 @@ function controls(container: Container, props: Partial<HintControlsProps> = {}) 
 describe('HintControls', () => {
   it('disables a used-up Check without its badge and keeps Reveal with its count', () => {
     const { container, impacts } = setup();
-    const props = controls(container, { checksUsed: 3, revealsUsed: 1 });
+    const props = controls(container, {
+      checksUsed: 3,
+      revealsUsed: 1,
+      onCheckPressStart: vi.fn(),
+      onRevealPressStart: vi.fn(),
+    });
     const check = screen.getByTestId('check-button');
     const reveal = screen.getByTestId('reveal-button');
     expect(check).toHaveProperty('disabled', true);
@@ -72,8 +77,11 @@ describe('HintControls', () => {
     expect(screen.getByTestId('reveal-button-badge').textContent).toBe('2');
     fireEvent.pointerDown(check);
     expect(impacts).toEqual([]);
+    expect(props.onCheckPressStart).not.toHaveBeenCalled();
     fireEvent.pointerDown(reveal);
     expect(impacts).toEqual(['light']);
+    // The enabled button's request goes out as the finger goes down.
+    expect(props.onRevealPressStart).toHaveBeenCalledTimes(1);
     expect(reveal.style.transform).toBe('scale(0.97)');
     fireEvent.pointerUp(reveal);
     fireEvent.click(reveal);

@@ -10,6 +10,9 @@ import { WatchAdHintButton } from './WatchAdHintButton';
 export interface HintControlsProps {
   readonly onCheck: () => void;
   readonly onReveal: () => void;
+  /** As a finger goes down on the enabled button, before its press. */
+  readonly onCheckPressStart?: () => void;
+  readonly onRevealPressStart?: () => void;
   readonly checksUsed: number;
   readonly revealsUsed: number;
   readonly maxChecks: number;
@@ -31,6 +34,8 @@ export interface HintControlsProps {
 export function HintControls({
   onCheck,
   onReveal,
+  onCheckPressStart,
+  onRevealPressStart,
   checksUsed,
   revealsUsed,
   maxChecks,
@@ -85,6 +90,7 @@ export function HintControls({
         pageColor={pageColor}
         scale={s}
         onPressImpact={lightImpact}
+        onPressStart={onCheckPressStart}
       />
       <HintButton
         buttonRef={revealButtonKey.attach}
@@ -98,6 +104,7 @@ export function HintControls({
         pageColor={pageColor}
         scale={s}
         onPressImpact={lightImpact}
+        onPressStart={onRevealPressStart}
       />
     </div>
   );

@@ -58,6 +58,8 @@ export function HintRow({ mode, board, keys, watchAd, watchAdSnapshot, scale: s 
           onReveal={() => {
             void handlers.onReveal();
           }}
+          onCheckPressStart={handlers.anticipateCheck}
+          onRevealPressStart={handlers.anticipateReveal}
           checksUsed={board.checkHintsUsed}
           revealsUsed={board.revealHintsUsed}
           maxChecks={board.bonusCheckHints + freeHintsPerKind}

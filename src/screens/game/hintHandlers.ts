@@ -15,6 +15,9 @@ import { playSound } from '../../services';
 export interface HintHandlers {
   readonly onCheck: () => Promise<void>;
   readonly onReveal: () => Promise<void>;
+  /** As the finger goes down on Check or Reveal: their request goes out ahead of the press. */
+  readonly anticipateCheck: () => void;
+  readonly anticipateReveal: () => void;
   /** One more bonus Check and one more bonus Reveal for this puzzle, saved. */
   readonly grantBonusHints: () => void;
 }
@@ -22,6 +25,7 @@ export interface HintHandlers {
 interface HintNotifier {
   checkHint(): Promise<boolean>;
   revealHint(selected: number | null): Promise<boolean>;
+  anticipateHint(kind: 'check' | 'reveal', selected: number | null): void;
   grantBonusHints(): void;
 }
 
@@ -51,6 +55,12 @@ function handlersOver(
         // The long-press choice is used up by a Reveal, whether or not it placed a piece.
         container.set(selected, null);
       }
+    },
+    anticipateCheck: () => {
+      notifier().anticipateHint('check', null);
+    },
+    anticipateReveal: () => {
+      notifier().anticipateHint('reveal', container.read(selected));
     },
     grantBonusHints: () => {
       notifier().grantBonusHints();
