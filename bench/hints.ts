@@ -22,6 +22,8 @@ import { modes, worstCheckBoard, type Board, type Mode } from './solver';
 import { ms, summarize } from './stats';
 
 const pages = 7;
+/** How long a tap holds the button: a quick tap (a player's lasts 50 to 150 ms). */
+const holdMs = 30;
 const storedKey = 'CapacitorStorage.kwelo_app_data';
 const measurable = ['dawn', 'dusk', 'hex'] as const;
 type MeasuredMode = (typeof measurable)[number];
@@ -80,7 +82,7 @@ async function tap(cdp: CDPSession, page: Page, testId: string): Promise<void> {
   if (!box) throw new Error(`${testId} is not on screen`);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await new Promise((r) => setTimeout(r, 30));
+  await new Promise((r) => setTimeout(r, holdMs));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -94,9 +96,10 @@ async function armTiming(page: Page, button: string): Promise<void> {
   await page.evaluate(`(() => {
     const badge = () => document.querySelector('[data-testid=${button}-badge]')?.textContent ?? '';
     const before = badge();
-    window.__requestSent = null;
+    window.__requestSentAt = null;
     window.__workerBusy = null;
-    window.__answerTakenUp = null;
+    window.__answerTakenUpAt = null;
+    window.__armed = true;
     window.__hintTime = new Promise((resolve) => {
       let start = null;
       window.__pressedAt = null;
@@ -118,9 +121,10 @@ async function armTiming(page: Page, button: string): Promise<void> {
 }
 
 /**
- * Notes in the page when the request sent after the press went out and when its answer was
- * taken up: by its id where requests carry one, else a worker's first answer (one worker per
- * request). A warm-up step's answer does not count.
+ * Notes in the page when the latest request sent since the page was armed went out and when its
+ * answer was taken up: by its id where requests carry one, else a worker's first answer (one
+ * worker per request). A request may go out as the finger goes down, before the release the
+ * figures count from: its times are then negative. A warm-up step's answer does not count.
  */
 const workerAnswerHook = `(() => {
   const Base = window.Worker;
@@ -129,18 +133,19 @@ const workerAnswerHook = `(() => {
       super(...args);
       this.__asked = null;
       this.addEventListener('message', (event) => {
-        if (this.__asked === null || window.__pressedAt == null) return;
+        if (this.__asked === null || !window.__armed) return;
         if (this.__asked !== 'any' && event.data?.id !== this.__asked) return;
         this.__asked = null;
-        window.__answerTakenUp = performance.now() - window.__pressedAt;
+        window.__answerTakenUpAt = performance.now();
         const busy = event.data?.__busyMs;
         if (typeof busy === 'number') window.__workerBusy = busy;
       });
     }
     postMessage(message, ...rest) {
-      if (window.__pressedAt != null && message?.entry !== undefined) {
+      if (window.__armed && message?.entry !== undefined) {
         this.__asked = message.id ?? 'any';
-        window.__requestSent = performance.now() - window.__pressedAt;
+        window.__requestSentAt = performance.now();
+        window.__answerTakenUpAt = null;
       }
       return super.postMessage(message, ...rest);
     }
@@ -193,7 +198,11 @@ async function timedPress(cdp: CDPSession, page: Page, button: string): Promise<
   await tap(cdp, page, button);
   const total = await page.evaluate<number>('window.__hintTime');
   const [sent, busy, takenUp] = await page.evaluate<(number | null)[]>(
-    '[window.__requestSent, window.__workerBusy, window.__answerTakenUp]',
+    `(() => {
+      window.__armed = false;
+      const from = (t) => (t === null || window.__pressedAt === null ? null : t - window.__pressedAt);
+      return [from(window.__requestSentAt), window.__workerBusy, from(window.__answerTakenUpAt)];
+    })()`,
   );
   return {
     total,
@@ -318,8 +327,10 @@ async function measureBoard(browser: Browser, baseUrl: string, name: MeasuredMod
 export async function measureHints(browser: Browser, baseUrl: string): Promise<void> {
   console.log(
     'Press on Check or Reveal (touch released) to the frame with its result, worst Check board ' +
-      'of each puzzle, CPU x4 (goal: < 100 ms); before the request goes out and after the ' +
-      "worker's answer, the time is the main thread's",
+      `of each puzzle, CPU x4, each touch held ${String(holdMs)} ms (goal: < 100 ms); before the ` +
+      "request goes out and after the worker's answer, the time is the main thread's; a " +
+      'request sent as the finger goes down, and an answer taken up before it lifts, are ' +
+      'negative',
   );
   for (const mode of measured) await measureBoard(browser, baseUrl, mode);
 }
