@@ -77,12 +77,12 @@ function documentFor(mode: Mode, board: Board) {
   return stringifyJson(data.toJson());
 }
 
-async function tap(cdp: CDPSession, page: Page, testId: string): Promise<void> {
+async function tap(cdp: CDPSession, page: Page, testId: string, hold: number): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await new Promise((r) => setTimeout(r, holdMs));
+  if (hold > 0) await new Promise((r) => setTimeout(r, hold));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -193,9 +193,14 @@ interface Timing {
   readonly takenUp: number;
 }
 
-async function timedPress(cdp: CDPSession, page: Page, button: string): Promise<Timing> {
+async function timedPress(
+  cdp: CDPSession,
+  page: Page,
+  button: string,
+  hold = holdMs,
+): Promise<Timing> {
   await armTiming(page, button);
-  await tap(cdp, page, button);
+  await tap(cdp, page, button, hold);
   const total = await page.evaluate<number>('window.__hintTime');
   const [sent, busy, takenUp] = await page.evaluate<(number | null)[]>(
     `(() => {
@@ -288,18 +293,26 @@ async function measureBoard(browser: Browser, baseUrl: string, name: MeasuredMod
   const reveals: Timing[] = [];
   const firsts: Timing[] = [];
   const afterCheck: Timing[] = [];
+  const quickChecks: Timing[] = [];
+  const quickReveals: Timing[] = [];
   for (let run = 0; run < pages; run++) {
-    // Settled: the board open for a moment before each press.
-    const settled = await openPage(browser, board, text);
-    await settled.page.goto(baseUrl);
-    await settled.page.getByTestId('home-play').tap();
-    await settled.page.getByTestId('check-button').waitFor();
-    await settled.page.waitForTimeout(800);
-    await settled.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    checks.push(await timedPress(settled.cdp, settled.page, 'check-button'));
-    await settled.page.waitForTimeout(700);
-    reveals.push(await timedPress(settled.cdp, settled.page, 'reveal-button'));
-    await settled.context.close();
+    // Settled: the board open for a moment before each press; then the same with taps that
+    // lift at once, which leave the solver no time while the finger is down.
+    for (const [hold, checked, revealed] of [
+      [holdMs, checks, reveals],
+      [0, quickChecks, quickReveals],
+    ] as const) {
+      const settled = await openPage(browser, board, text);
+      await settled.page.goto(baseUrl);
+      await settled.page.getByTestId('home-play').tap();
+      await settled.page.getByTestId('check-button').waitFor();
+      await settled.page.waitForTimeout(800);
+      await settled.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      checked.push(await timedPress(settled.cdp, settled.page, 'check-button', hold));
+      await settled.page.waitForTimeout(700);
+      revealed.push(await timedPress(settled.cdp, settled.page, 'reveal-button', hold));
+      await settled.context.close();
+    }
 
     // Start-up: slowed from the first byte, Check pressed as soon as it shows, then Reveal as
     // soon as the Check's result shows.
@@ -321,6 +334,10 @@ async function measureBoard(browser: Browser, baseUrl: string, name: MeasuredMod
   console.log(
     `  ${''.padEnd(5)} first press after start-up: ${figures('Check', firsts)}; ` +
       `right after it: ${figures('Reveal', afterCheck)}`,
+  );
+  console.log(
+    `  ${''.padEnd(5)} taps lifted at once: ${figures('Check', quickChecks)}; ` +
+      figures('Reveal', quickReveals),
   );
 }
 
