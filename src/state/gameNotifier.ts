@@ -33,12 +33,17 @@ function sameBoard<S extends BoardState<S>>(a: S, b: S): boolean {
   return true;
 }
 
-/** The same board with the same pieces locked: a hint request for `a` is the one for `b`. */
+/**
+ * The same request: the same day and the very same pieces and locks. A state that only moved
+ * its clock on shares them, so its request is this one to the letter.
+ */
 function sameRequest<S extends BoardState<S>>(a: S, b: S): boolean {
-  if (a === b) return true;
-  if (a.hintedPieces.size !== b.hintedPieces.size) return false;
-  for (const p of a.hintedPieces) if (!b.hintedPieces.has(p)) return false;
-  return sameBoard(a, b);
+  return (
+    a === b ||
+    (a.placedPieces === b.placedPieces &&
+      a.hintedPieces === b.hintedPieces &&
+      sameCalendarDay(a.puzzleDate, b.puzzleDate))
+  );
 }
 
 function copyPlaced(placed: ReadonlyMap<number, readonly Cell[]>): Map<number, Cell[]> {

@@ -289,7 +289,10 @@ describe('a hint asked for as the finger goes down', () => {
       expect(container.read(rectHintRunningProvider)).toBe(false);
       expect(dawn.state?.checkHintsUsed).toBe(0);
       expect(dawn.state?.revealHintsUsed).toBe(0);
+      // A second of the clock between the finger's going down and its lift changes nothing.
+      const before = dawn.state;
       dawn.tick();
+      expect(dawn.state).not.toBe(before);
       expect(await press(dawn)).toBe(kind === 'reveal');
       expect(runner.calls).toHaveLength(1);
       expect(kind === 'check' ? dawn.state?.checkHintsUsed : dawn.state?.revealHintsUsed).toBe(1);
