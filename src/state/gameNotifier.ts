@@ -56,14 +56,29 @@ export interface HintRequestParts {
   readonly locked: number[];
 }
 
+/** An answer on its way, and the answer itself once it has arrived. */
+class PendingAnswer<T> {
+  arrived: { readonly value: T } | null = null;
+
+  constructor(readonly answer: Promise<T>) {
+    // Its failure is the press's to handle; unpressed, it is dropped.
+    answer.then(
+      (value) => {
+        this.arrived = { value };
+      },
+      () => undefined,
+    );
+  }
+}
+
 /** A request sent ahead of the press that will want its answer. */
 type AnticipatedHint<S> =
-  | { readonly kind: 'check'; readonly state: S; readonly answer: Promise<number[]> }
+  | { readonly kind: 'check'; readonly state: S; readonly pending: PendingAnswer<number[]> }
   | {
       readonly kind: 'reveal';
       readonly state: S;
       readonly piece: number;
-      readonly answer: Promise<RevealResult | null>;
+      readonly pending: PendingAnswer<RevealResult | null>;
     };
 
 /**
@@ -291,34 +306,50 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
     this.#anticipated = null;
     if (s === null) return;
     if (kind === 'check') {
-      if (!this.#mayCheck(s)) return;
-      const answer = this.#askCheck(s);
-      this.#anticipated = { kind, state: s, answer };
-      // Its failure is the press's to handle; unpressed, it is dropped.
-      answer.catch(() => undefined);
+      if (this.#mayCheck(s)) {
+        this.#anticipated = { kind, state: s, pending: new PendingAnswer(this.#askCheck(s)) };
+      }
       return;
     }
     if (s.revealHintsUsed >= s.bonusRevealHints + freeHintsPerKind) return;
     const piece = selected ?? this.#choosePiece(s);
     if (piece === null || s.hintedPieces.has(piece)) return;
-    const answer = this.#askReveal(s, piece);
-    this.#anticipated = { kind, state: s, piece, answer };
-    answer.catch(() => undefined);
+    this.#anticipated = {
+      kind,
+      state: s,
+      piece,
+      pending: new PendingAnswer(this.#askReveal(s, piece)),
+    };
   }
 
   /** The anticipated answer for this request, used once; none when it was for another. */
-  #takeAnticipated(s: S, kind: 'check', piece: null): Promise<number[]> | null;
-  #takeAnticipated(s: S, kind: 'reveal', piece: number): Promise<RevealResult | null> | null;
+  #takeAnticipated(s: S, kind: 'check', piece: null): PendingAnswer<number[]> | null;
+  #takeAnticipated(s: S, kind: 'reveal', piece: number): PendingAnswer<RevealResult | null> | null;
   #takeAnticipated(
     s: S,
     kind: 'check' | 'reveal',
     piece: number | null,
-  ): Promise<number[] | RevealResult | null> | null {
+  ): PendingAnswer<number[]> | PendingAnswer<RevealResult | null> | null {
     const anticipated = this.#anticipated;
     this.#anticipated = null;
     if (anticipated?.kind !== kind || !sameRequest(anticipated.state, s)) return null;
     if (anticipated.kind === 'reveal' && anticipated.piece !== piece) return null;
-    return anticipated.answer;
+    return anticipated.pending;
+  }
+
+  /**
+   * Applies the answer to a press's request. One that has already arrived (asked for as the
+   * finger went down) is applied at once, in the press itself, so its result shows in the next
+   * frame and no spinner comes and goes; else the hint runs, with its flag set, until it comes.
+   */
+  #answered<T>(
+    pending: PendingAnswer<T> | null,
+    ask: () => Promise<T>,
+    apply: (answer: T) => boolean,
+  ): Promise<boolean> {
+    const arrived = pending?.arrived;
+    if (arrived != null) return Promise.resolve(apply(arrived.value));
+    return this.#whileHintRuns(async () => apply(await (pending?.answer ?? ask())));
   }
 
   /**
@@ -338,37 +369,44 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
     this.lastRevealAt = at;
     const piece = selected ?? this.#choosePiece(s);
     if (piece === null || s.hintedPieces.has(piece)) return Promise.resolve(false);
-    return this.#whileHintRuns(async () => {
-      const answer = await (this.#takeAnticipated(s, 'reveal', piece) ?? this.#askReveal(s, piece));
-      const current = this.state;
-      if (answer === null || current === null || !sameBoard(s, current)) return false;
-      const placed = new Map(current.placedPieces);
-      const wrong = new Set(current.wrongPieces);
-      const correct = new Set(current.correctPieces);
-      for (const removed of answer.removedPieces) {
-        if (current.hintedPieces.has(removed)) continue;
-        placed.delete(removed);
-        wrong.delete(removed);
-        correct.delete(removed);
-      }
-      placed.set(piece, [...answer.cells]);
-      const hinted = new Set(current.hintedPieces).add(piece);
-      const orientations = [...current.orientationIndices];
-      orientations[piece] = answer.orientationIndex;
-      this.pivotCache.delete(piece);
-      for (const removed of answer.removedPieces) this.pivotCache.delete(removed);
-      this.state = current.update({
-        placedPieces: placed,
-        orientationIndices: orientations,
-        hintedPieces: hinted,
-        wrongPieces: wrong,
-        correctPieces: correct,
-        revealHintsUsed: current.revealHintsUsed + 1,
-        startedAt: current.startedAt ?? now(),
-      });
-      this.saveBoardAfterPaint();
-      return true;
+    const pending = this.#takeAnticipated(s, 'reveal', piece);
+    return this.#answered(
+      pending,
+      () => this.#askReveal(s, piece),
+      (answer) => this.#applyReveal(s, piece, answer),
+    );
+  }
+
+  /** The revealed piece on the board, when the board is still the one asked about. */
+  #applyReveal(s: S, piece: number, answer: RevealResult | null): boolean {
+    const current = this.state;
+    if (answer === null || current === null || !sameBoard(s, current)) return false;
+    const placed = new Map(current.placedPieces);
+    const wrong = new Set(current.wrongPieces);
+    const correct = new Set(current.correctPieces);
+    for (const removed of answer.removedPieces) {
+      if (current.hintedPieces.has(removed)) continue;
+      placed.delete(removed);
+      wrong.delete(removed);
+      correct.delete(removed);
+    }
+    placed.set(piece, [...answer.cells]);
+    const hinted = new Set(current.hintedPieces).add(piece);
+    const orientations = [...current.orientationIndices];
+    orientations[piece] = answer.orientationIndex;
+    this.pivotCache.delete(piece);
+    for (const removed of answer.removedPieces) this.pivotCache.delete(removed);
+    this.state = current.update({
+      placedPieces: placed,
+      orientationIndices: orientations,
+      hintedPieces: hinted,
+      wrongPieces: wrong,
+      correctPieces: correct,
+      revealHintsUsed: current.revealHintsUsed + 1,
+      startedAt: current.startedAt ?? now(),
     });
+    this.saveBoardAfterPaint();
+    return true;
   }
 
   /**
@@ -380,25 +418,32 @@ export abstract class GameNotifier<S extends BoardState<S>> extends Notifier<S |
     const s = this.state;
     if (s === null) return Promise.resolve(false);
     if (!this.#mayCheck(s)) return Promise.resolve(false);
-    return this.#whileHintRuns(async () => {
-      const wrongList = await (this.#takeAnticipated(s, 'check', null) ?? this.#askCheck(s));
-      const current = this.state;
-      if (current === null || !sameBoard(s, current)) return false;
-      const wrong = new Set(wrongList);
-      const correct = new Set<number>();
-      for (const p of current.placedPieces.keys()) {
-        if (!wrong.has(p) && !current.hintedPieces.has(p)) correct.add(p);
-      }
-      const newlyWrong = new Set([...wrong].filter((p) => !current.wrongPieces.has(p)));
-      this.state = current.update({
-        wrongPieces: wrong,
-        correctPieces: correct,
-        newlyWrongPieces: newlyWrong,
-        checkHintsUsed: current.checkHintsUsed + 1,
-        startedAt: current.startedAt ?? now(),
-      });
-      this.saveBoardAfterPaint();
-      return newlyWrong.size > 0;
+    const pending = this.#takeAnticipated(s, 'check', null);
+    return this.#answered(
+      pending,
+      () => this.#askCheck(s),
+      (wrongList) => this.#applyCheck(s, wrongList),
+    );
+  }
+
+  /** The marks on the board, when the board is still the one asked about. */
+  #applyCheck(s: S, wrongList: readonly number[]): boolean {
+    const current = this.state;
+    if (current === null || !sameBoard(s, current)) return false;
+    const wrong = new Set(wrongList);
+    const correct = new Set<number>();
+    for (const p of current.placedPieces.keys()) {
+      if (!wrong.has(p) && !current.hintedPieces.has(p)) correct.add(p);
+    }
+    const newlyWrong = new Set([...wrong].filter((p) => !current.wrongPieces.has(p)));
+    this.state = current.update({
+      wrongPieces: wrong,
+      correctPieces: correct,
+      newlyWrongPieces: newlyWrong,
+      checkHintsUsed: current.checkHintsUsed + 1,
+      startedAt: current.startedAt ?? now(),
     });
+    this.saveBoardAfterPaint();
+    return newlyWrong.size > 0;
   }
 }

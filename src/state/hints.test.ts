@@ -283,21 +283,40 @@ describe('a hint asked for as the finger goes down', () => {
     '%s: the press takes the answer asked ahead, without asking again',
     async (kind, press) => {
       const { dawn, runner, container } = await dawnGame(2);
+      const used = () =>
+        kind === 'check' ? dawn.state?.checkHintsUsed : dawn.state?.revealHintsUsed;
       dawn.anticipateHint(kind);
       expect(runner.calls).toHaveLength(1);
       // Nothing shows or counts until the press.
       expect(container.read(rectHintRunningProvider)).toBe(false);
-      expect(dawn.state?.checkHintsUsed).toBe(0);
-      expect(dawn.state?.revealHintsUsed).toBe(0);
+      expect(used()).toBe(0);
       // A second of the clock between the finger's going down and its lift changes nothing.
       const before = dawn.state;
       dawn.tick();
       expect(dawn.state).not.toBe(before);
-      expect(await press(dawn)).toBe(kind === 'reveal');
+      await settle();
+      // Arrived already: applied in the press itself, the hint never shown running.
+      const pressed = press(dawn);
+      expect(used()).toBe(1);
+      expect(container.read(rectHintRunningProvider)).toBe(false);
+      expect(await pressed).toBe(kind === 'reveal');
       expect(runner.calls).toHaveLength(1);
-      expect(kind === 'check' ? dawn.state?.checkHintsUsed : dawn.state?.revealHintsUsed).toBe(1);
     },
   );
+
+  it('a press before the answer has arrived runs the hint until it comes', async () => {
+    const { dawn, runner, container } = await dawnGame(2);
+    runner.hold = true;
+    dawn.anticipateHint('check');
+    const pressed = dawn.checkHint();
+    expect(container.read(rectHintRunningProvider)).toBe(true);
+    await settle();
+    runner.release();
+    expect(await pressed).toBe(false);
+    expect(dawn.state?.checkHintsUsed).toBe(1);
+    expect(container.read(rectHintRunningProvider)).toBe(false);
+    expect(runner.calls).toHaveLength(1);
+  });
 
   it.each([
     ['a board changed meanwhile', 'check', (n: Dawn) => (n.removePiece(0), n.checkHint())],
