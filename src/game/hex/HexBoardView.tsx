@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactElement, type RefCallback } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement, type RefCallback } from 'react';
 import { hexPiecePaletteColors, type PuzzleTheme } from '../../colors';
 import {
   CellSet,
@@ -80,13 +80,18 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
     };
   }, []);
 
-  // Each flash ends 400 ms after its own gesture, whatever the provider holds by then.
-  const flashLocked = (piece: number) => {
-    container.set(hexFlashPieceProvider, piece);
-    setTimeout(() => {
-      if (mounted.current) container.set(hexFlashPieceProvider, null);
-    }, HEX_FLASH_MS);
-  };
+  // Each flash ends 400 ms after its own gesture, whatever the provider holds by then. The
+  // same function on every render, so the handles, which are memoised, render only when their
+  // own piece changes.
+  const flashLocked = useCallback(
+    (piece: number) => {
+      container.set(hexFlashPieceProvider, piece);
+      setTimeout(() => {
+        if (mounted.current) container.set(hexFlashPieceProvider, null);
+      }, HEX_FLASH_MS);
+    },
+    [container],
+  );
 
   const boxRef = useRef<HTMLDivElement | null>(null);
   // The board does not move during a drag: measured when a drag enters it.

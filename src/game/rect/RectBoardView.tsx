@@ -89,6 +89,7 @@ function boardCells(input: BoardCellsInput): ReactElement[] {
       const key = cellKeyOf(col, row);
       const label = layout.grid[row]?.[col] ?? null;
       const piece = pieceAt.get(key) ?? null;
+      const anchor = anchors.has(key);
       cells.push(
         <RectBoardCell
           key={key}
@@ -104,13 +105,15 @@ function boardCells(input: BoardCellsInput): ReactElement[] {
           pieceCells={piece !== null ? (boardState.placedPieces.get(piece) ?? noCells) : noCells}
           orientation={piece !== null ? (boardState.orientationIndices[piece] ?? 0) : 0}
           locked={piece !== null && boardState.hintedPieces.has(piece)}
-          wrong={piece !== null && boardState.wrongPieces.has(piece)}
-          correct={piece !== null && boardState.correctPieces.has(piece)}
+          // Only the anchor shows the marks: a Check that marks every piece renders one cell of
+          // each again, not all of them.
+          wrong={anchor && piece !== null && boardState.wrongPieces.has(piece)}
+          correct={anchor && piece !== null && boardState.correctPieces.has(piece)}
           notifier={notifier}
           texture={cellColors.texture}
           pieceColor={piece !== null ? (cellColors.pieces[piece] ?? 0) : 0}
           orientations={input.orientations}
-          anchor={anchors.has(key)}
+          anchor={anchor}
           onDragSource={input.onDragSource}
         />,
       );
