@@ -20,8 +20,8 @@ import {
 import type { HexDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
 import { useDropTarget, useGestures } from '../gestures';
-import { HexBoardPainter, PaintedBox, useFontLoads } from '../painting';
-import { useBoardShakes, useGameFeedback } from '../rect';
+import { HexBoardPainter, useFontLoads } from '../painting';
+import { ShakenPaintedBox, useBoardShakes, useGameFeedback, type ShakeOffsets } from '../rect';
 import { hexBoardOrigin, hexBoardSize, hexDropAt, hexGrabVector } from './hexGeometry';
 import { HexPiecePreview } from './HexPiecePreview';
 import { hexPieceDrag, type HexBoardLike, type HexNotifierLike } from './hexTypes';
@@ -70,7 +70,7 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
 
   const fontLoads = useFontLoads();
   // A board shown with wrong pieces already marked does not bounce them; a later Check does.
-  const shake = useBoardShakes(boardState.newlyWrongPieces, flashPiece, false);
+  const shakes = useBoardShakes(boardState.newlyWrongPieces, flashPiece, false);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -149,20 +149,21 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
     },
   });
 
-  const painter = new HexBoardPainter(
-    r,
-    boardState,
-    origin,
-    preview,
-    colors,
-    draggedBoard ?? draggedTray,
-    palette,
-    theme,
-    shake.hint,
-    shake.flash,
-    flashPiece,
-    settings.darkMode,
-  );
+  const painterFor = (offsets: ShakeOffsets) =>
+    new HexBoardPainter(
+      r,
+      boardState,
+      origin,
+      preview,
+      colors,
+      draggedBoard ?? draggedTray,
+      palette,
+      theme,
+      offsets.hint,
+      offsets.flash,
+      flashPiece,
+      settings.darkMode,
+    );
 
   const handles: ReactElement[] = [];
   for (const [piece, cells] of boardState.placedPieces) {
@@ -207,8 +208,6 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
       data-radius={r}
       data-origin-x={origin.x}
       data-origin-y={origin.y}
-      data-hint-shake={shake.hint === 0 ? undefined : shake.hint}
-      data-flash-shake={shake.flash === 0 ? undefined : shake.flash}
       onContextMenu={preventDefault}
       style={{
         position: 'relative',
@@ -221,7 +220,14 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
       }}
     >
       {/* A new canvas once a font has arrived, so its glyphs replace the fallback ones. */}
-      <PaintedBox key={fontLoads} painter={painter} width={size.width} height={size.height} />
+      <ShakenPaintedBox
+        key={fontLoads}
+        shakes={shakes}
+        painterFor={painterFor}
+        width={size.width}
+        height={size.height}
+        board={boxRef}
+      />
       {handles}
     </div>
   );
