@@ -20,7 +20,7 @@ import {
 import type { HexDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
 import { useDropTarget, useGestures } from '../gestures';
-import { HexBoardPainter, useFontLoads } from '../painting';
+import { HexBoardPainter, useFontLoads, useHexPaintState } from '../painting';
 import { ShakenPaintedBox, useBoardShakes, useGameFeedback, type ShakeOffsets } from '../rect';
 import { hexBoardOrigin, hexBoardSize, hexDropAt, hexGrabVector } from './hexGeometry';
 import { HexPiecePreview } from './HexPiecePreview';
@@ -149,10 +149,11 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
     },
   });
 
+  const paintState = useHexPaintState(boardState);
   const painterFor = (offsets: ShakeOffsets) =>
     new HexBoardPainter(
       r,
-      boardState,
+      paintState,
       origin,
       preview,
       colors,

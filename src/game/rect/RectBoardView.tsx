@@ -13,6 +13,7 @@ import {
   RectBoardPainter,
   useDevicePixelRatio,
   useFontLoads,
+  usePiecesPaintState,
   type RectCellColors,
 } from '../painting';
 import { anchorCellOf } from './boardDrop';
@@ -163,10 +164,11 @@ export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: Rec
   const pixelRatio = useDevicePixelRatio();
   const shakes = useBoardShakes(boardState.newlyWrongPieces, flashPiece, true);
 
+  const paintState = usePiecesPaintState(boardState);
   const painterFor = (offsets: ShakeOffsets) =>
     new RectBoardPainter(
       cellSize,
-      boardState,
+      paintState,
       layout.grid,
       targets,
       preview,
