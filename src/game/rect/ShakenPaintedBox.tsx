@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { PaintedBox, type Painter } from '../painting';
 import type { BoardShakes, ShakeOffsets } from './useShake';
 
@@ -28,7 +28,17 @@ export function ShakenPaintedBox({
   height,
   board,
 }: ShakenPaintedBoxProps) {
-  const offsets = useSyncExternalStore(shakes.subscribe, shakes.getSnapshot);
+  // Through state, not an external-store read: each frame's render then waits its turn behind
+  // input and a worker's answer, as the board's own renders do, instead of running at once
+  // inside the animation frame.
+  const [offsets, setOffsets] = useState(shakes.getSnapshot);
+  useEffect(
+    () =>
+      shakes.subscribe(() => {
+        setOffsets(shakes.getSnapshot());
+      }),
+    [shakes],
+  );
   useLayoutEffect(() => {
     const el = board.current;
     if (el === null) return;
