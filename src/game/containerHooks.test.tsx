@@ -2,7 +2,13 @@
 import { describe, it, expect } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createContainer, Notifier, notifierProvider, stateProvider } from '../state';
-import { ContainerProvider, useNotifier, useProvider, useSetProvider } from './containerHooks';
+import {
+  ContainerProvider,
+  useNotifier,
+  useProvider,
+  useProviderPart,
+  useSetProvider,
+} from './containerHooks';
 
 class Clicks extends Notifier<number> {
   protected build(): number {
@@ -49,5 +55,34 @@ describe('container hooks', () => {
       container.notifier(clicksProvider).click();
     });
     expect(screen.getByRole('button').textContent).toBe('clicks 2');
+  });
+
+  it('re-render a view that reads one part of a provider only when that part changes', () => {
+    const container = createContainer();
+    const renders: string[] = [];
+    function Parity() {
+      const even = useProviderPart(clicksProvider, (clicks) => clicks % 2 === 0);
+      renders.push(even ? 'even' : 'odd');
+      return <span>{even ? 'even' : 'odd'}</span>;
+    }
+    render(
+      <ContainerProvider container={container}>
+        <Parity />
+      </ContainerProvider>,
+    );
+    const click = () => {
+      act(() => {
+        container.notifier(clicksProvider).click();
+      });
+    };
+    click();
+    click();
+    expect(screen.getByText('even')).toBeDefined();
+    expect(renders).toEqual(['even', 'odd', 'even']);
+    // Another provider's change does not reach it.
+    act(() => {
+      container.set(labelProvider, 'other');
+    });
+    expect(renders).toHaveLength(3);
   });
 });

@@ -2,7 +2,7 @@
  * React bindings of the state container: views get the container from `ContainerProvider` and
  * watch providers with `useProvider`; `useNotifier` gives a notifier to call its operations.
  */
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Provider as JotaiProvider, useAtomValue, useSetAtom } from 'jotai/react';
 import type { Container, Notifier, NotifierProvider, Provider, SettableProvider } from '../state';
@@ -33,6 +33,18 @@ export function useContainer(): Container {
 export function useProvider<T>(p: Provider<T>): T {
   const container = useContainer();
   return useAtomValue(p.atom, { store: container.store });
+}
+
+/**
+ * One part of the provider's value, as `pick` takes it out; the component renders again only
+ * when that part changes (compared with `Object.is`), not at every change of the rest. `pick`
+ * must give the same value for the same input: a new record or list each time would never be
+ * equal.
+ */
+export function useProviderPart<T, U>(p: Provider<T>, pick: (value: T) => U): U {
+  const { store } = useContainer();
+  const subscribe = useCallback((onChange: () => void) => store.sub(p.atom, onChange), [store, p]);
+  return useSyncExternalStore(subscribe, () => pick(store.get(p.atom)));
 }
 
 /** The setter of a settable value (stable across renders). */

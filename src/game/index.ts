@@ -6,6 +6,7 @@ export {
   useContainer,
   useNotifier,
   useProvider,
+  useProviderPart,
   useSetProvider,
 } from './containerHooks';
 export { PuzzleSwitcher, puzzleIconPainterFor } from './switcher';

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactElement, type RefCallback } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement, type RefCallback } from 'react';
 import { hexPiecePaletteColors, type PuzzleTheme } from '../../colors';
 import {
   CellSet,
@@ -20,8 +20,8 @@ import {
 import type { HexDragPayload } from '../../state';
 import { useContainer, useProvider } from '../containerHooks';
 import { useDropTarget, useGestures } from '../gestures';
-import { HexBoardPainter, PaintedBox, useFontLoads } from '../painting';
-import { useBoardShakes, useGameFeedback } from '../rect';
+import { HexBoardPainter, useFontLoads, useHexPaintState } from '../painting';
+import { ShakenPaintedBox, useBoardShakes, useGameFeedback, type ShakeOffsets } from '../rect';
 import { hexBoardOrigin, hexBoardSize, hexDropAt, hexGrabVector } from './hexGeometry';
 import { HexPiecePreview } from './HexPiecePreview';
 import { hexPieceDrag, type HexBoardLike, type HexNotifierLike } from './hexTypes';
@@ -70,7 +70,7 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
 
   const fontLoads = useFontLoads();
   // A board shown with wrong pieces already marked does not bounce them; a later Check does.
-  const shake = useBoardShakes(boardState.newlyWrongPieces, flashPiece, false);
+  const shakes = useBoardShakes(boardState.newlyWrongPieces, flashPiece, false);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -80,13 +80,18 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
     };
   }, []);
 
-  // Each flash ends 400 ms after its own gesture, whatever the provider holds by then.
-  const flashLocked = (piece: number) => {
-    container.set(hexFlashPieceProvider, piece);
-    setTimeout(() => {
-      if (mounted.current) container.set(hexFlashPieceProvider, null);
-    }, HEX_FLASH_MS);
-  };
+  // Each flash ends 400 ms after its own gesture, whatever the provider holds by then. The
+  // same function on every render, so the handles, which are memoised, render only when their
+  // own piece changes.
+  const flashLocked = useCallback(
+    (piece: number) => {
+      container.set(hexFlashPieceProvider, piece);
+      setTimeout(() => {
+        if (mounted.current) container.set(hexFlashPieceProvider, null);
+      }, HEX_FLASH_MS);
+    },
+    [container],
+  );
 
   const boxRef = useRef<HTMLDivElement | null>(null);
   // The board does not move during a drag: measured when a drag enters it.
@@ -144,20 +149,22 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
     },
   });
 
-  const painter = new HexBoardPainter(
-    r,
-    boardState,
-    origin,
-    preview,
-    colors,
-    draggedBoard ?? draggedTray,
-    palette,
-    theme,
-    shake.hint,
-    shake.flash,
-    flashPiece,
-    settings.darkMode,
-  );
+  const paintState = useHexPaintState(boardState);
+  const painterFor = (offsets: ShakeOffsets) =>
+    new HexBoardPainter(
+      r,
+      paintState,
+      origin,
+      preview,
+      colors,
+      draggedBoard ?? draggedTray,
+      palette,
+      theme,
+      offsets.hint,
+      offsets.flash,
+      flashPiece,
+      settings.darkMode,
+    );
 
   const handles: ReactElement[] = [];
   for (const [piece, cells] of boardState.placedPieces) {
@@ -202,8 +209,6 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
       data-radius={r}
       data-origin-x={origin.x}
       data-origin-y={origin.y}
-      data-hint-shake={shake.hint === 0 ? undefined : shake.hint}
-      data-flash-shake={shake.flash === 0 ? undefined : shake.flash}
       onContextMenu={preventDefault}
       style={{
         position: 'relative',
@@ -216,7 +221,14 @@ export function HexBoardView({ cellSize: r, boardState, notifier, ref }: HexBoar
       }}
     >
       {/* A new canvas once a font has arrived, so its glyphs replace the fallback ones. */}
-      <PaintedBox key={fontLoads} painter={painter} width={size.width} height={size.height} />
+      <ShakenPaintedBox
+        key={fontLoads}
+        shakes={shakes}
+        painterFor={painterFor}
+        width={size.width}
+        height={size.height}
+        board={boxRef}
+      />
       {handles}
     </div>
   );

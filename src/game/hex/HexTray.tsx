@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { hexPiecePaletteColors } from '../../colors';
 import { hexPieces } from '../../puzzle';
 import {
@@ -39,7 +39,12 @@ export function HexTray({ cellSize, boardState, notifier, scale: s }: HexTrayPro
   const palette = hexPiecePaletteColors(settings.hexPiecePalette);
   const boxRef = useRef<HTMLDivElement | null>(null);
   const size = useMeasuredSize(boxRef);
-  const layout = layoutHexTray(size.width, size.height, s);
+  // The same slots while the tray keeps its size: the pieces are memoised and a new slot
+  // record would render all eleven again on every change of the board.
+  const layout = useMemo(
+    () => layoutHexTray(size.width, size.height, s),
+    [size.width, size.height, s],
+  );
 
   const { ref: dropRef, hovering } = useDropTarget<HexDragPayload>({
     kind: hexPieceDrag,

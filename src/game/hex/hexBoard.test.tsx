@@ -13,6 +13,8 @@ import {
 import type { Container, HexDragPayload } from '../../state';
 import { DOUBLE_TAP_TIMEOUT_MS, DragController, LONG_PRESS_MS } from '../gestures';
 import { pointerDriver } from '../gestures/testing/pointerDriver';
+import { HexBoardPainter } from '../painting';
+import { RecordingContext } from '../painting/testing/recordingContext';
 import { boardHarness } from '../testing/boardHarness';
 import { HEX_FLASH_MS, HexBoardView } from './HexBoardView';
 import { hexBoardOrigin, hexCellsBounds, hexGrabVector } from './hexGeometry';
@@ -310,6 +312,63 @@ describe('shakes', () => {
     });
     finger.wait(100);
     expect(shaking('flash')).toBe(false);
+  });
+});
+
+describe('renders', () => {
+  // Piece 0 one cell further right, turned: the cells of its orientation 1 moved onto row 4.
+  const turned = shiftHexCells(0, 2, [...(hexPieces[0]?.orientations[1] ?? [])]);
+
+  it('a handle again when its piece turns, moves or is locked, with what it now holds', () => {
+    const s = setup(new FakeBoard(new Map([[0, I4_ON_ROW_4]])));
+    const handle = () => screen.getByTestId('hex-piece-0-1');
+    expect(handle().dataset.orientation).toBe('0');
+
+    const moved = new FakeBoard(new Map([[0, turned]]));
+    moved.orientationIndices[0] = 1;
+    s.show(moved);
+    expect(handle().dataset.orientation).toBe('1');
+    expect([handle().dataset.row, handle().dataset.col]).toEqual([
+      String(turned[1]?.row),
+      String(turned[1]?.col),
+    ]);
+
+    // Locked by a Reveal: the same handle now only flashes the piece.
+    const locked = new FakeBoard(new Map([[0, turned]]), new Set([0]));
+    locked.orientationIndices[0] = 1;
+    s.show(locked);
+    expect(handle().dataset.locked).toBe('true');
+    const at = boardCentre(turned[1]?.row ?? 0, turned[1]?.col ?? 0);
+    finger.tap('hex-piece-0-1', at.x, at.y);
+    expect(s.notifier.calls).toEqual([]);
+    expect(s.container.read(hexFlashPieceProvider)).toBe(0);
+  });
+
+  it('the canvas again for a change it draws, not for a state that draws the same', () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() =>
+      new RecordingContext().asContext(),
+    );
+    const paint = vi.spyOn(HexBoardPainter.prototype, 'paint').mockImplementation(() => undefined);
+    const board = new FakeBoard(new Map([[0, I4_ON_ROW_4]]));
+    const s = setup(board);
+    const painted = paint.mock.calls.length;
+    expect(painted).toBeGreaterThan(0);
+
+    // A tick of the clock: a new state holding the same pieces and marks, with target cells of
+    // its own.
+    const ticked = Object.assign(new FakeBoard(board.placedPieces), {
+      wrongPieces: board.wrongPieces,
+      correctPieces: board.correctPieces,
+      hintedPieces: board.hintedPieces,
+      newlyWrongPieces: board.newlyWrongPieces,
+    });
+    s.show(ticked);
+    expect(paint.mock.calls.length).toBe(painted);
+
+    const checked = new FakeBoard(board.placedPieces);
+    checked.wrongPieces.add(0);
+    s.show(checked);
+    expect(paint.mock.calls.length).toBe(painted + 1);
   });
 });
 

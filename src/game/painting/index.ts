@@ -2,6 +2,7 @@
 export type { Painter } from './painter';
 export { PaintedBox, useDevicePixelRatio } from './PaintedBox';
 export { useFontLoads } from './useFontLoads';
+export { useHexPaintState, usePiecesPaintState } from './usePaintState';
 export type { PaintedBoxProps } from './PaintedBox';
 export { backingSize, repaintNeeded } from './paintedBoxState';
 export type { PaintRecord } from './paintedBoxState';

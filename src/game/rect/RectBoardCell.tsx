@@ -36,6 +36,7 @@ export interface RectBoardCellProps {
   readonly orientation: number;
   /** The piece was placed by a Reveal: it neither moves nor takes drops. */
   readonly locked: boolean;
+  /** The piece's marks, given to its anchor cell alone, which carries them. */
   readonly wrong: boolean;
   readonly correct: boolean;
   readonly notifier: () => RectNotifierLike;

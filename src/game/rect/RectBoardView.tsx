@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { colorToCss } from '../../colors';
 import { cellKey, cellKeyOf, layoutFor, rectPiecesFor } from '../../puzzle';
 import type { Cell, GameMode, ReadonlyCellSet } from '../../puzzle';
@@ -10,17 +10,18 @@ import {
 } from '../../state';
 import { useProvider } from '../containerHooks';
 import {
-  PaintedBox,
   RectBoardPainter,
   useDevicePixelRatio,
   useFontLoads,
+  usePiecesPaintState,
   type RectCellColors,
 } from '../painting';
 import { anchorCellOf } from './boardDrop';
 import { rectCellStyleFor } from './pieceStyle';
 import { RectBoardCell } from './RectBoardCell';
+import { ShakenPaintedBox } from './ShakenPaintedBox';
 import type { RectBoardLike, RectNotifierLike } from './rectTypes';
-import { useBoardShakes } from './useShake';
+import { useBoardShakes, type ShakeOffsets } from './useShake';
 
 const noCells: readonly Cell[] = [];
 
@@ -89,6 +90,7 @@ function boardCells(input: BoardCellsInput): ReactElement[] {
       const key = cellKeyOf(col, row);
       const label = layout.grid[row]?.[col] ?? null;
       const piece = pieceAt.get(key) ?? null;
+      const anchor = anchors.has(key);
       cells.push(
         <RectBoardCell
           key={key}
@@ -104,13 +106,15 @@ function boardCells(input: BoardCellsInput): ReactElement[] {
           pieceCells={piece !== null ? (boardState.placedPieces.get(piece) ?? noCells) : noCells}
           orientation={piece !== null ? (boardState.orientationIndices[piece] ?? 0) : 0}
           locked={piece !== null && boardState.hintedPieces.has(piece)}
-          wrong={piece !== null && boardState.wrongPieces.has(piece)}
-          correct={piece !== null && boardState.correctPieces.has(piece)}
+          // Only the anchor shows the marks: a Check that marks every piece renders one cell of
+          // each again, not all of them.
+          wrong={anchor && piece !== null && boardState.wrongPieces.has(piece)}
+          correct={anchor && piece !== null && boardState.correctPieces.has(piece)}
           notifier={notifier}
           texture={cellColors.texture}
           pieceColor={piece !== null ? (cellColors.pieces[piece] ?? 0) : 0}
           orientations={input.orientations}
-          anchor={anchors.has(key)}
+          anchor={anchor}
           onDragSource={input.onDragSource}
         />,
       );
@@ -158,25 +162,36 @@ export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: Rec
   const [dragSource, setDragSource] = useState<number | null>(null);
   const fontLoads = useFontLoads();
   const pixelRatio = useDevicePixelRatio();
-  const shake = useBoardShakes(boardState.newlyWrongPieces, flashPiece, true);
+  const shakes = useBoardShakes(boardState.newlyWrongPieces, flashPiece, true);
 
-  const painter = new RectBoardPainter(
-    cellSize,
-    boardState,
-    layout.grid,
-    targets,
-    preview,
-    dragSource,
-    colors,
-    cellColors,
-    shake.hint,
-    shake.flash,
-    flashPiece,
-    settings.darkMode,
+  const paintState = usePiecesPaintState(boardState);
+  const painterFor = (offsets: ShakeOffsets) =>
+    new RectBoardPainter(
+      cellSize,
+      paintState,
+      layout.grid,
+      targets,
+      preview,
+      dragSource,
+      colors,
+      cellColors,
+      offsets.hint,
+      offsets.flash,
+      flashPiece,
+      settings.darkMode,
+    );
+
+  const frameRef = useRef<HTMLDivElement | null>(null);
+  const attachFrame = useCallback(
+    (el: HTMLDivElement | null) => {
+      frameRef.current = el;
+      if (typeof ref === 'function') ref(el);
+      else if (ref) ref.current = el;
+    },
+    [ref],
   );
 
-  // Built again only when the board, the preview or the style changes: the frames of a shake
-  // repaint the canvas and leave the 56 cells alone.
+  // Built again only when the board, the preview or the style changes.
   const cells = useMemo(
     () =>
       boardCells({
@@ -194,10 +209,8 @@ export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: Rec
 
   return (
     <div
-      ref={ref}
+      ref={attachFrame}
       data-testid="rect-board"
-      data-hint-shake={shake.hint === 0 ? undefined : shake.hint}
-      data-flash-shake={shake.flash === 0 ? undefined : shake.flash}
       // Touches anywhere on the board are the game's: no page pan or zoom, no long-press menu.
       onContextMenu={preventDefault}
       style={{
@@ -219,11 +232,13 @@ export function RectBoardView({ cellSize, boardState, notifier, mode, ref }: Rec
         }}
       >
         {/* A new canvas once a font has arrived, so its glyphs replace the fallback ones. */}
-        <PaintedBox
+        <ShakenPaintedBox
           key={fontLoads}
-          painter={painter}
+          shakes={shakes}
+          painterFor={painterFor}
           width={wholePixels(layout.cols * cellSize, pixelRatio)}
           height={wholePixels(layout.rows * cellSize, pixelRatio)}
+          board={frameRef}
         />
         {cells}
       </div>

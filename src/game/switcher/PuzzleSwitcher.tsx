@@ -6,7 +6,7 @@
  * Test ids: "puzzle-switcher" (the track that takes drags), "switcher-<mode>" per segment
  * (aria-label "Dawn", "Dusk", "Honey"; aria-pressed on the selected one), "mode-slider-knob".
  */
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { puzzleTitleFor, selectablePuzzles } from '../../puzzle';
 import type { GameMode } from '../../puzzle';
 import { LONG_PRESS_MS, slopFor } from '../gestures';
@@ -64,7 +64,12 @@ interface Press {
 
 const KNOB_CURVE = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
-export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitcherProps) {
+export const PuzzleSwitcher = memo(function PuzzleSwitcher({
+  mode,
+  onSelect,
+  knobColor,
+  scale,
+}: PuzzleSwitcherProps) {
   const w = SEGMENT_WIDTH * scale;
   const h = SEGMENT_HEIGHT * scale;
   const count = selectablePuzzles.length;
@@ -249,4 +254,4 @@ export function PuzzleSwitcher({ mode, onSelect, knobColor, scale }: PuzzleSwitc
       </div>
     </div>
   );
-}
+});

@@ -55,7 +55,6 @@ import { openThemeSheet } from '../themeSheet';
 import { useAppTheme } from '../theme';
 import { WalkthroughOverlay } from '../walkthrough';
 import type { WalkthroughTargetKey } from '../walkthrough';
-import { boardProviderFor } from './gameHost';
 import { createGameHost } from './gameHost';
 import { GameScreenController } from './gameScreenController';
 import { IdleOverlay } from './IdleOverlay';
@@ -64,7 +63,7 @@ import { BannerAdSlot } from './BannerAdSlot';
 import { WatchAdFlow } from './watchAdFlow';
 import { createWatchAdHost } from './watchAdHost';
 import { PuzzleBody } from './PuzzleBody';
-import { TopBar } from './TopBar';
+import { BoardTopBar } from './BoardTopBar';
 import './gameScreen.css';
 
 export interface GameScreenProps {
@@ -87,7 +86,6 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
   const mode = useProvider(gameModeProvider);
   const settings = useProvider(settingsProvider);
   const colors = useProvider(boardColorsProvider);
-  const board = useProvider(boardProviderFor(mode));
 
   const modals = useModals();
   const [controller] = useState(() => {
@@ -176,14 +174,11 @@ export function GameScreen({ showWalkthrough = false, onBack, leaving = false }:
             overflow: 'hidden',
           }}
         >
-          <TopBar
+          <BoardTopBar
             mode={mode}
             colors={colors}
             pageColor={theme.pageColor}
             scale={s}
-            puzzleDate={board?.puzzleDate ?? null}
-            elapsedMs={board?.elapsed ?? 0}
-            completed={board?.completedToday ?? false}
             timerVisible={settings.timerVisible}
             onReset={() => {
               // A piece held by another finger goes back first, so the fresh board stays empty.

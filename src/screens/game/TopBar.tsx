@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { withOpacity, colorToCss } from '../../colors';
 import type { BoardColors } from '../../colors';
 import type { GameMode } from '../../puzzle';
@@ -26,7 +26,7 @@ export interface TopBarProps {
   readonly switcherRef: (element: Element | null) => void;
 }
 
-export function TopBarIconButton({
+export const TopBarIconButton = memo(function TopBarIconButton({
   icon,
   tooltip,
   onPressed,
@@ -71,7 +71,7 @@ export function TopBarIconButton({
       </button>
     </Tooltip>
   );
-}
+});
 
 interface BarFit {
   /** The factor on every size of the bar's items (not on the bar's own height). */
