@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colorToCss, withOpacity } from '../../colors';
 import { CellSet, cell, hexCellCenter, type Cell } from '../../puzzle';
 import {
@@ -275,6 +275,103 @@ describe('HexBoardPainter', () => {
       expect(painted.top).toBeCloseTo(0, 6);
       expect(painted.right).toBeCloseTo(width, 6);
       expect(painted.bottom).toBeCloseTo(height, 6);
+    },
+  );
+});
+
+/** A recording context that also keeps the bitmaps drawn on it, at their device positions. */
+class DrawingContext extends RecordingContext {
+  readonly images: { image: FakeCanvas; x: number; y: number }[] = [];
+  drawImage(image: FakeCanvas, x: number, y: number): void {
+    const m = this.getTransform();
+    this.images.push({ image, x: m.a * x + m.e, y: m.d * y + m.f });
+  }
+}
+
+interface FakeCanvas {
+  width: number;
+  height: number;
+  readonly context: DrawingContext;
+  getContext(): CanvasRenderingContext2D;
+}
+
+describe('HexBoardPainter labels from bitmaps', () => {
+  let idle: (() => void)[] = [];
+  const runIdle = () => {
+    while (idle.length > 0) idle.shift()?.();
+  };
+
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('document', {
+      createElement: (): FakeCanvas => {
+        const context = new DrawingContext();
+        return { width: 0, height: 0, context, getContext: () => context.asContext() };
+      },
+    });
+    vi.stubGlobal('requestIdleCallback', (run: (d: { timeRemaining(): number }) => void) => {
+      idle.push(() => {
+        run({ timeRemaining: () => 50 });
+      });
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** Where each label's text lands in device pixels, painted directly or from a bitmap. */
+  function labelPlaces(ctx: RecordingContext): Map<string, { x: number; y: number }> {
+    const places = new Map<string, { x: number; y: number }>();
+    const take = (ops: readonly RecordedOp[], dx: number, dy: number) => {
+      for (const o of ops) {
+        if (o.op === 'fillText' && o.text !== iconGlyph('lock')) {
+          places.set(o.text, { x: o.x + dx, y: o.y + dy });
+        }
+      }
+    };
+    take(ctx.ops, 0, 0);
+    const images = ctx instanceof DrawingContext ? ctx.images : [];
+    for (const { image, x, y } of images) take(image.context.ops, x, y);
+    return places;
+  }
+
+  const on = (scale: number, e: number, f: number) => {
+    const ctx = new DrawingContext();
+    ctx.setTransform(scale, 0, 0, scale, e, f);
+    return ctx;
+  };
+
+  it.each([
+    ['2.625', 2.625, 0, 0],
+    ['3', 3, 0, 0],
+    ['2.625 on a box between device pixels', 2.625, 0.4, 1.7],
+  ])(
+    'draws each label from a bitmap on whole device pixels, its text where direct painting puts it, at a pixel ratio of %s',
+    (_, scale, e, f) => {
+      const empty = painter(board());
+      // A context without drawImage is painted directly: the places to match.
+      const direct = new RecordingContext();
+      direct.setTransform(scale, 0, 0, scale, e, f);
+      empty.paint(direct.asContext(), 400, 400);
+      const expected = labelPlaces(direct);
+
+      // The labels under a piece are made ready too, for when it leaves (a Reveal moving it).
+      const placed = board({ placedPieces: new Map([[0, I4]]), hintedPieces: new Set([0]) });
+      painter(placed).paint(on(scale, e, f).asContext(), 400, 400);
+      runIdle();
+      const ctx = on(scale, e, f);
+      empty.paint(ctx.asContext(), 400, 400);
+
+      for (const { x, y } of ctx.images) {
+        expect([x, y].map((v) => Math.abs(v - Math.round(v)) < 1e-6)).toEqual([true, true]);
+      }
+      const places = labelPlaces(ctx);
+      expect([...places.keys()].sort()).toEqual([...expected.keys()].sort());
+      for (const [label, p] of expected) {
+        const q = places.get(label);
+        expect(q !== undefined && near(p, q), label).toBe(true);
+      }
     },
   );
 });

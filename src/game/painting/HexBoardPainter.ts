@@ -20,8 +20,8 @@ import { hexPath } from './hexPath';
 import { iconFontFamilies, iconGlyph } from './materialIcons';
 import { paintHexTexture } from './hexTexture';
 import type { Painter } from './painter';
-import { fillBlurred } from './shadow';
-import { drawCached } from './underlayCache';
+import { contextScale, fillBlurred } from './shadow';
+import { BitmapCache, drawCached } from './underlayCache';
 
 /** What the board painter reads of a hexagonal board state. */
 export interface HexBoardPaintState extends PiecesPaintState {
@@ -38,6 +38,8 @@ const noPreview: ReadonlyCellSet = new CellSet();
 
 const base = previewOverBase('hex-base');
 const labelFamily = '"SF Pro Display", -apple-system, system-ui, sans-serif';
+// The labels of a board or two in their styles, each drawn directly until its bitmap is made.
+const labelBitmaps = new BitmapCache(160, true);
 
 /** The six neighbours of a cell, odd rows lying half a cell to the right. */
 export function hexNeighbours(row: number, col: number): Cell[] {
@@ -309,6 +311,13 @@ export class HexBoardPainter implements Painter {
       }
 
       if (piece !== null) {
+        // Ready for when the piece leaves (a Reveal moving it aside).
+        this.prepareLabel(
+          ctx,
+          base,
+          hexLabelAt(c.row, c.col) ?? '',
+          state.targets.hasAt(c.col, c.row),
+        );
         const def = hexPieces.at(piece);
         const color =
           def === undefined ? defaultHexPieceColor('') : (this.palette.get(def.name) ?? def.color);
@@ -347,18 +356,61 @@ export class HexBoardPainter implements Painter {
     }
   }
 
+  /**
+   * A label from a bitmap of it: laying out and drawing a line of text costs far more than
+   * copying its pixels, and every paint draws the same few dozen labels.
+   */
   private paintLabel(
     ctx: CanvasRenderingContext2D,
     centre: Point,
     label: string,
     target: boolean,
   ): void {
-    ctx.font = `${target ? 900 : 700} ${0.55 * this.radius}px ${labelFamily}`;
-    ctx.fillStyle = colorToCss(target ? this.colors.targetLabel : this.colors.cellLabel);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.direction = 'ltr';
-    ctx.fillText(label, centre.x, centre.y);
+    const { key, box, paint } = this.labelPainting(ctx, centre, label, target);
+    const drawn = labelBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
+      paint(into, box.x, box.y);
+    });
+    if (!drawn) paint(ctx, 0, 0);
+  }
+
+  private prepareLabel(
+    ctx: CanvasRenderingContext2D,
+    centre: Point,
+    label: string,
+    target: boolean,
+  ): void {
+    const { key, box, paint } = this.labelPainting(ctx, centre, label, target);
+    labelBitmaps.prepare(ctx, key, box.w, box.h, 0, (into) => {
+      paint(into, box.x, box.y);
+    });
+  }
+
+  /**
+   * The label's painting, centred on `centre` less (x, y), and the box of its bitmap: the cell's
+   * bounds with their top left moved onto a whole device pixel. A cell centre may lie between
+   * device pixels; the text keeps its place within the box, so a bitmap drawn pixel for pixel
+   * shows what painting it directly would. Its key holds that place, which differs by cell.
+   */
+  private labelPainting(
+    ctx: CanvasRenderingContext2D,
+    centre: Point,
+    label: string,
+    target: boolean,
+  ) {
+    const r = this.radius;
+    const font = `${target ? 900 : 700} ${String(0.55 * r)}px ${labelFamily}`;
+    const color = colorToCss(target ? this.colors.targetLabel : this.colors.cellLabel);
+    const box = deviceAlignedBox(ctx, centre.x - (sqrt3 / 2) * r, centre.y - r, sqrt3 * r, 2 * r);
+    const paint = (into: CanvasRenderingContext2D, x: number, y: number) => {
+      into.font = font;
+      into.fillStyle = color;
+      into.textAlign = 'center';
+      into.textBaseline = 'middle';
+      into.direction = 'ltr';
+      into.fillText(label, centre.x - x, centre.y - y);
+    };
+    const place = `${(centre.x - box.x).toFixed(4)},${(centre.y - box.y).toFixed(4)}`;
+    return { key: `${label}|${font}|${color}|${place}`, box, paint };
   }
 
   /**
@@ -383,6 +435,24 @@ export class HexBoardPainter implements Painter {
       previous.dark !== this.dark
     );
   }
+}
+
+/**
+ * The box (x, y, w, h) with its top left moved up and left onto the nearest whole device pixel
+ * of the context's transform, and grown by as much: it still holds the same painting.
+ */
+function deviceAlignedBox(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): { x: number; y: number; w: number; h: number } {
+  const m = ctx.getTransform();
+  const scale = contextScale(ctx);
+  const left = (Math.floor(m.e + x * scale + 1e-6) - m.e) / scale;
+  const top = (Math.floor(m.f + y * scale + 1e-6) - m.f) / scale;
+  return { x: left, y: top, w: w + x - left, h: h + y - top };
 }
 
 /** The dark rounded square with a white padlock of a piece a Reveal placed. */
