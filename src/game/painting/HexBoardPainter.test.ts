@@ -304,6 +304,7 @@ describe('HexBoardPainter labels from bitmaps', () => {
   beforeEach(() => {
     idle = [];
     vi.stubGlobal('document', {
+      fonts: { check: () => true },
       createElement: (): FakeCanvas => {
         const context = new DrawingContext();
         return { width: 0, height: 0, context, getContext: () => context.asContext() };
@@ -320,12 +321,12 @@ describe('HexBoardPainter labels from bitmaps', () => {
     vi.unstubAllGlobals();
   });
 
-  /** Where each label's text lands in device pixels, painted directly or from a bitmap. */
+  /** Where each text (a label, the padlock) lands in device pixels, directly or from a bitmap. */
   function labelPlaces(ctx: RecordingContext): Map<string, { x: number; y: number }> {
     const places = new Map<string, { x: number; y: number }>();
     const take = (ops: readonly RecordedOp[], dx: number, dy: number) => {
       for (const o of ops) {
-        if (o.op === 'fillText' && o.text !== iconGlyph('lock')) {
+        if (o.op === 'fillText') {
           places.set(o.text, { x: o.x + dx, y: o.y + dy });
         }
       }
@@ -336,6 +337,7 @@ describe('HexBoardPainter labels from bitmaps', () => {
     return places;
   }
 
+  const revealed = board({ placedPieces: new Map([[0, I4]]), hintedPieces: new Set([0]) });
   const on = (scale: number, e: number, f: number) => {
     const ctx = new DrawingContext();
     ctx.setTransform(scale, 0, 0, scale, e, f);
@@ -357,8 +359,7 @@ describe('HexBoardPainter labels from bitmaps', () => {
       const expected = labelPlaces(direct);
 
       // The labels under a piece are made ready too, for when it leaves (a Reveal moving it).
-      const placed = board({ placedPieces: new Map([[0, I4]]), hintedPieces: new Set([0]) });
-      painter(placed).paint(on(scale, e, f).asContext(), 400, 400);
+      painter(revealed).paint(on(scale, e, f).asContext(), 400, 400);
       runIdle();
       const ctx = on(scale, e, f);
       empty.paint(ctx.asContext(), 400, 400);
@@ -374,4 +375,21 @@ describe('HexBoardPainter labels from bitmaps', () => {
       }
     },
   );
+
+  it.each([
+    ['2.625', 2.625, 0.4, 1.7],
+    ['3', 3, 0, 0],
+  ])('draws a still badge from a bitmap where direct painting puts it, at %s', (_, scale, e, f) => {
+    const direct = new RecordingContext();
+    direct.setTransform(scale, 0, 0, scale, e, f);
+    painter(revealed).paint(direct.asContext(), 400, 400);
+    painter(revealed).paint(on(scale, e, f).asContext(), 400, 400);
+    runIdle();
+    const ctx = on(scale, e, f);
+    painter(revealed).paint(ctx.asContext(), 400, 400);
+    const lock = iconGlyph('lock');
+    const p = labelPlaces(direct).get(lock);
+    const q = labelPlaces(ctx).get(lock);
+    expect(p !== undefined && q !== undefined && near(p, q)).toBe(true);
+  });
 });

@@ -307,7 +307,7 @@ export class HexBoardPainter implements Painter {
       if (piece !== null) {
         const dy = state.newlyWrongPieces.has(piece) ? this.verticalShake : 0;
         const dx = piece === this.flashingPiece ? this.horizontalShake : 0;
-        centre = { x: base.x + dx, y: base.y + dy };
+        if (dx !== 0 || dy !== 0) centre = { x: base.x + dx, y: base.y + dy };
       }
 
       if (piece !== null) {
@@ -347,13 +347,39 @@ export class HexBoardPainter implements Painter {
       if (piece !== null && anchors.get(piece) === key) {
         const badge = { x: centre.x - 0.55 * r * (sqrt3 / 2), y: centre.y - 0.55 * r * 0.5 };
         const kind = hexBadgeOf(state, piece);
-        ctx.save();
-        if (kind === 'reveal') paintRevealBadge(ctx, badge, r);
-        else if (kind === 'wrong') paintMarkBadge(ctx, badge, r, wrongBadgeColor, false);
-        else if (kind === 'correct') paintMarkBadge(ctx, badge, r, correctBadgeColor, true);
-        ctx.restore();
+        const still = centre === base;
+        if (kind !== null) this.paintBadge(ctx, kind, badge, still);
+        // A Check's marks, ready for the press that shows them.
+        if (still) for (const mark of marks) this.withBadgeBitmap(ctx, mark, badge, prepareBadge);
       }
     }
+  }
+
+  /** A shaking badge stands between whole pixels: painted directly, as while its bitmap waits. */
+  private paintBadge(ctx: CanvasRenderingContext2D, kind: Badge, at: Point, still: boolean): void {
+    if (still && this.withBadgeBitmap(ctx, kind, at, drawBadge)) return;
+    paintBadgeAt(ctx, kind, at, this.radius);
+  }
+
+  /**
+   * Calls `apply` with the bitmap box of a badge centred on `at`, wide enough for its shadow and
+   * moved onto whole device pixels like a label's, and its painting. False without calling it
+   * while the padlock's font is loading.
+   */
+  private withBadgeBitmap(
+    ctx: CanvasRenderingContext2D,
+    kind: Badge,
+    at: Point,
+    apply: (ctx: CanvasRenderingContext2D, key: string, box: Box, paint: BadgePaint) => boolean,
+  ): boolean {
+    const r = this.radius;
+    if (kind === 'reveal' && !fontReady(revealBadgeFont(r))) return false;
+    const half = 0.4 * r + 10;
+    const box = deviceAlignedBox(ctx, at.x - half, at.y - half, 2 * half, 2 * half);
+    const place = `${(at.x - box.x).toFixed(4)},${(at.y - box.y).toFixed(4)}`;
+    return apply(ctx, `${kind}|${String(r)}|${place}`, box, (into) => {
+      paintBadgeAt(into, kind, { x: at.x - box.x, y: at.y - box.y }, r);
+    });
   }
 
   /**
@@ -437,6 +463,46 @@ export class HexBoardPainter implements Painter {
   }
 }
 
+type Badge = 'reveal' | 'wrong' | 'correct';
+const marks: readonly Badge[] = ['wrong', 'correct'];
+type BadgePaint = (into: CanvasRenderingContext2D) => void;
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+// The badges at the anchors of a board's pieces, each drawn directly until its bitmap is made.
+const badgeBitmaps = new BitmapCache(48, true);
+
+function drawBadge(ctx: CanvasRenderingContext2D, key: string, box: Box, paint: BadgePaint) {
+  return badgeBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, paint);
+}
+
+function prepareBadge(ctx: CanvasRenderingContext2D, key: string, box: Box, paint: BadgePaint) {
+  badgeBitmaps.prepare(ctx, key, box.w, box.h, 0, paint);
+  return true;
+}
+
+/** Whether a bitmap drawn with `font` now keeps its glyphs: not while the font is still loading. */
+function fontReady(font: string): boolean {
+  return typeof document === 'undefined' || document.fonts.check(font);
+}
+
+function paintBadgeAt(ctx: CanvasRenderingContext2D, kind: Badge, at: Point, r: number): void {
+  ctx.save();
+  if (kind === 'reveal') paintRevealBadge(ctx, at, r);
+  else if (kind === 'wrong') paintMarkBadge(ctx, at, r, wrongBadgeColor, false);
+  else paintMarkBadge(ctx, at, r, correctBadgeColor, true);
+  ctx.restore();
+}
+
+function revealBadgeFont(r: number): string {
+  const side = 0.73 * r;
+  return `${String(0.625 * side)}px "${iconFontFamilies.filled}"`;
+}
+
 /**
  * The box (x, y, w, h) with its top left moved up and left onto the nearest whole device pixel
  * of the context's transform, and grown by as much: it still holds the same painting.
@@ -447,7 +513,7 @@ function deviceAlignedBox(
   y: number,
   w: number,
   h: number,
-): { x: number; y: number; w: number; h: number } {
+): Box {
   const m = ctx.getTransform();
   const scale = contextScale(ctx);
   const left = (Math.floor(m.e + x * scale + 1e-6) - m.e) / scale;
@@ -462,7 +528,7 @@ function paintRevealBadge(ctx: CanvasRenderingContext2D, centre: Point, r: numbe
   ctx.roundRect(centre.x - side / 2, centre.y - side / 2, side, side, 0.2 * side);
   ctx.fillStyle = colorToCss(withOpacity(0xff000000, 0.5));
   ctx.fill();
-  ctx.font = `${0.625 * side}px "${iconFontFamilies.filled}"`;
+  ctx.font = revealBadgeFont(r);
   ctx.fillStyle = '#ffffff';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
