@@ -312,12 +312,7 @@ export class HexBoardPainter implements Painter {
 
       if (piece !== null) {
         // Ready for when the piece leaves (a Reveal moving it aside).
-        this.prepareLabel(
-          ctx,
-          base,
-          hexLabelAt(c.row, c.col) ?? '',
-          state.targets.hasAt(c.col, c.row),
-        );
+        this.prepareLabel(ctx, c, base);
         const def = hexPieces.at(piece);
         const color =
           def === undefined ? defaultHexPieceColor('') : (this.palette.get(def.name) ?? def.color);
@@ -340,7 +335,7 @@ export class HexBoardPainter implements Painter {
         if (previewed) {
           this.paintPreviewCell(ctx, centre);
         } else {
-          this.paintLabel(ctx, centre, hexLabelAt(c.row, c.col) ?? '', target);
+          this.paintLabel(ctx, c, centre);
         }
       }
 
@@ -386,43 +381,31 @@ export class HexBoardPainter implements Painter {
    * A label from a bitmap of it: laying out and drawing a line of text costs far more than
    * copying its pixels, and every paint draws the same few dozen labels.
    */
-  private paintLabel(
-    ctx: CanvasRenderingContext2D,
-    centre: Point,
-    label: string,
-    target: boolean,
-  ): void {
-    const { key, box, paint } = this.labelPainting(ctx, centre, label, target);
+  private paintLabel(ctx: CanvasRenderingContext2D, c: Cell, centre: Point): void {
+    const { key, box, paint } = this.labelPainting(ctx, c, centre);
     const drawn = labelBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
       paint(into, box.x, box.y);
     });
     if (!drawn) paint(ctx, 0, 0);
   }
 
-  private prepareLabel(
-    ctx: CanvasRenderingContext2D,
-    centre: Point,
-    label: string,
-    target: boolean,
-  ): void {
-    const { key, box, paint } = this.labelPainting(ctx, centre, label, target);
+  private prepareLabel(ctx: CanvasRenderingContext2D, c: Cell, centre: Point): void {
+    const { key, box, paint } = this.labelPainting(ctx, c, centre);
     labelBitmaps.prepare(ctx, key, box.w, box.h, 0, (into) => {
       paint(into, box.x, box.y);
     });
   }
 
   /**
-   * The label's painting, centred on `centre` less (x, y), and the box of its bitmap: the cell's
-   * bounds with their top left moved onto a whole device pixel. A cell centre may lie between
-   * device pixels; the text keeps its place within the box, so a bitmap drawn pixel for pixel
-   * shows what painting it directly would. Its key holds that place, which differs by cell.
+   * The painting of the label of cell `c`, centred on `centre` less (x, y), and the box of its
+   * bitmap: the cell's bounds with their top left moved onto a whole device pixel. A cell centre
+   * may lie between device pixels; the text keeps its place within the box, so a bitmap drawn
+   * pixel for pixel shows what painting it directly would. Its key holds that place, which
+   * differs by cell.
    */
-  private labelPainting(
-    ctx: CanvasRenderingContext2D,
-    centre: Point,
-    label: string,
-    target: boolean,
-  ) {
+  private labelPainting(ctx: CanvasRenderingContext2D, c: Cell, centre: Point) {
+    const label = hexLabelAt(c.row, c.col) ?? '';
+    const target = this.state.targets.hasAt(c.col, c.row);
     const r = this.radius;
     const font = `${target ? 900 : 700} ${String(0.55 * r)}px ${labelFamily}`;
     const color = colorToCss(target ? this.colors.targetLabel : this.colors.cellLabel);
