@@ -295,7 +295,7 @@ interface FakeCanvas {
   getContext(): CanvasRenderingContext2D;
 }
 
-describe('HexBoardPainter labels from bitmaps', () => {
+describe('HexBoardPainter from bitmaps', () => {
   let idle: (() => void)[] = [];
   const runIdle = () => {
     while (idle.length > 0) idle.shift()?.();
@@ -318,6 +318,8 @@ describe('HexBoardPainter labels from bitmaps', () => {
   });
 
   afterEach(() => {
+    // Bitmaps left waiting would keep the next test's from being asked for.
+    runIdle();
     vi.unstubAllGlobals();
   });
 
@@ -391,5 +393,108 @@ describe('HexBoardPainter labels from bitmaps', () => {
     const p = labelPlaces(direct).get(lock);
     const q = labelPlaces(ctx).get(lock);
     expect(p !== undefined && q !== undefined && near(p, q)).toBe(true);
+  });
+  /** A piece cell's fine outline, by its hexagon's centre in device pixels. */
+  interface Outline {
+    readonly x: number;
+    readonly y: number;
+    readonly image: FakeCanvas | null;
+  }
+
+  /** The piece cells' outlines painted on `ctx`, directly (image null) or from its bitmaps. */
+  function outlines(ctx: RecordingContext): Outline[] {
+    const found: Outline[] = [];
+    const take = (ops: readonly RecordedOp[], dx: number, dy: number, image: FakeCanvas | null) => {
+      for (const o of ops) {
+        if (o.op !== 'stroke' || o.lineWidth !== 0.5 || o.path.length !== 1) continue;
+        const c = centreOfPath(o.path[0]);
+        found.push({ x: c.x + dx, y: c.y + dy, image });
+      }
+    };
+    take(ctx.ops, 0, 0, null);
+    const images = ctx instanceof DrawingContext ? ctx.images : [];
+    for (const { image, x, y } of images) take(image.context.ops, x, y, image);
+    return found.sort((p, q) => p.y - q.y || p.x - q.x);
+  }
+
+  type Place = { readonly x: number; readonly y: number };
+  const expectSamePlaces = (actual: readonly Place[], expected: readonly Place[]) => {
+    expect(actual).toHaveLength(expected.length);
+    actual.forEach((p, i) => {
+      expect(near(p, expected[i]), `cell ${String(i)}`).toBe(true);
+    });
+  };
+
+  // Piece 0 in the palette's colour: two cells of column 2, two rows apart, and one beside them;
+  // piece 1, of one cell, in its own colour.
+  const spread = [cell(2, 4), cell(3, 4), cell(2, 6)];
+  const twoPieces = board({
+    placedPieces: new Map([
+      [0, spread],
+      [1, [cell(5, 6)]],
+    ]),
+  });
+  const device = (p: { x: number; y: number }, scale: number, e: number, f: number) => ({
+    x: p.x * scale + e,
+    y: p.y * scale + f,
+  });
+
+  it.each([
+    ['2.625 on a box between device pixels', 2.625, 0.3, 0.9, 3],
+    ['3', 3, 0.15, 0.45, 2],
+  ])(
+    'paints piece cells directly until their bitmaps are made, then from one bitmap per colour and place, at %s',
+    (_, scale, e, f, piece0Bitmaps) => {
+      const direct = new RecordingContext();
+      direct.setTransform(scale, 0, 0, scale, e, f);
+      painter(twoPieces).paint(direct.asContext(), 400, 400);
+      const expected = outlines(direct);
+      expect(expected).toHaveLength(4);
+
+      const waiting = on(scale, e, f);
+      painter(twoPieces).paint(waiting.asContext(), 400, 400);
+      expect(outlines(waiting).every((o) => o.image === null)).toBe(true);
+      expectSamePlaces(outlines(waiting), expected);
+
+      runIdle();
+      const ctx = on(scale, e, f);
+      painter(twoPieces).paint(ctx.asContext(), 400, 400);
+      const drawn = outlines(ctx);
+      expect(drawn.some((o) => o.image === null)).toBe(false);
+      expectSamePlaces(drawn, expected);
+      for (const { x, y } of ctx.images) {
+        expect([x, y].map((v) => Math.abs(v - Math.round(v)) < 1e-6)).toEqual([true, true]);
+      }
+      // Two rows apart is 60 px: whole device pixels at 3, where the cells of column 2 share a
+      // place within a pixel and so a bitmap; half a pixel off at 2.625, where they do not.
+      const ofPiece0 = drawn.filter((o) =>
+        spread.some((c) => near(o, device(at(c.row, c.col), scale, e, f))),
+      );
+      expect(new Set(ofPiece0.map((o) => o.image)).size).toBe(piece0Bitmaps);
+      const single = drawn.find((o) => !ofPiece0.includes(o));
+      expect(single?.image === ofPiece0[0]?.image).toBe(false);
+    },
+  );
+
+  it('paints a shaking piece directly, moved by its offset, and the still one from its bitmap', () => {
+    const [scale, e, f] = [2.625, 0.2, 0.6];
+    const shaking = board({ ...twoPieces, newlyWrongPieces: new Set([0]) });
+    painter(twoPieces).paint(on(scale, e, f).asContext(), 400, 400);
+    runIdle();
+    const direct = new RecordingContext();
+    direct.setTransform(scale, 0, 0, scale, e, f);
+    painter(shaking, { vShake: -3.3 }).paint(direct.asContext(), 400, 400);
+    const ctx = on(scale, e, f);
+    painter(shaking, { vShake: -3.3 }).paint(ctx.asContext(), 400, 400);
+    const drawn = outlines(ctx);
+    expectSamePlaces(drawn, outlines(direct));
+    const moved = spread
+      .map((c) => at(c.row, c.col))
+      .map((p) => device({ x: p.x, y: p.y - 3.3 }, scale, e, f));
+    expectSamePlaces(
+      drawn.filter((o) => o.image === null),
+      moved,
+    );
+    expect(drawn.filter((o) => o.image !== null)).toHaveLength(1);
   });
 });

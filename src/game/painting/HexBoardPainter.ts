@@ -316,12 +316,7 @@ export class HexBoardPainter implements Painter {
         const def = hexPieces.at(piece);
         const color =
           def === undefined ? defaultHexPieceColor('') : (this.palette.get(def.name) ?? def.color);
-        paintHexTexture(ctx, centre, color, this.theme, r);
-        hexPath(ctx, centre, r);
-        ctx.strokeStyle = accent;
-        ctx.lineWidth = 0.5;
-        ctx.stroke();
-        paintHexBevel(ctx, centre, color, r);
+        this.paintPieceCell(ctx, centre, color, centre === base);
       } else {
         const target = state.targets.hasAt(c.col, c.row);
         hexPath(ctx, centre, r);
@@ -350,6 +345,40 @@ export class HexBoardPainter implements Painter {
     }
   }
 
+  /**
+   * A cell of a placed piece from a bitmap of it: its texture, outline and bevel cost a dozen
+   * fills and gradients, and a Check or a bounce repaints every one of them. A shaking cell
+   * stands between whole pixels: painted directly, as while its bitmap waits.
+   */
+  private paintPieceCell(
+    ctx: CanvasRenderingContext2D,
+    centre: Point,
+    color: number,
+    still: boolean,
+  ): void {
+    const r = this.radius;
+    const { accent } = this.colors;
+    const theme = this.theme;
+    if (still) {
+      // The outline's stroke reaches past the hexagon, furthest at its pointed tips.
+      const reach = 1;
+      const box = deviceAlignedBox(
+        ctx,
+        centre.x - (sqrt3 / 2) * r - reach,
+        centre.y - r - reach,
+        sqrt3 * r + 2 * reach,
+        2 * r + 2 * reach,
+      );
+      const at = placeIn(box, centre);
+      const key = `${String(color)}|${String(accent)}|${theme}|${String(r)}|${placeKey(at)}`;
+      const drawn = cellBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
+        paintPieceHex(into, at, color, accent, theme, r);
+      });
+      if (drawn) return;
+    }
+    paintPieceHex(ctx, centre, color, accent, theme, r);
+  }
+
   /** A shaking badge stands between whole pixels: painted directly, as while its bitmap waits. */
   private paintBadge(ctx: CanvasRenderingContext2D, kind: Badge, at: Point, still: boolean): void {
     if (still && this.withBadgeBitmap(ctx, kind, at, drawBadge)) return;
@@ -371,9 +400,9 @@ export class HexBoardPainter implements Painter {
     if (kind === 'reveal' && !fontReady(revealBadgeFont(r))) return false;
     const half = 0.4 * r + 10;
     const box = deviceAlignedBox(ctx, at.x - half, at.y - half, 2 * half, 2 * half);
-    const place = `${(at.x - box.x).toFixed(4)},${(at.y - box.y).toFixed(4)}`;
-    return apply(ctx, `${kind}|${String(r)}|${place}`, box, (into) => {
-      paintBadgeAt(into, kind, { x: at.x - box.x, y: at.y - box.y }, r);
+    const inBox = placeIn(box, at);
+    return apply(ctx, `${kind}|${String(r)}|${placeKey(inBox)}`, box, (into) => {
+      paintBadgeAt(into, kind, inBox, r);
     });
   }
 
@@ -418,8 +447,7 @@ export class HexBoardPainter implements Painter {
       into.direction = 'ltr';
       into.fillText(label, centre.x - x, centre.y - y);
     };
-    const place = `${(centre.x - box.x).toFixed(4)},${(centre.y - box.y).toFixed(4)}`;
-    return { key: `${label}|${font}|${color}|${place}`, box, paint };
+    return { key: `${label}|${font}|${color}|${placeKey(placeIn(box, centre))}`, box, paint };
   }
 
   /**
@@ -458,6 +486,9 @@ interface Box {
 
 // The badges at the anchors of a board's pieces, each drawn directly until its bitmap is made.
 const badgeBitmaps = new BitmapCache(48, true);
+// The cells of the board's pieces, by colour and place: a board's worth (50 cells at most) and
+// the cells a move or a Reveal brings, each drawn directly until its bitmap is made.
+const cellBitmaps = new BitmapCache(96, true);
 
 function drawBadge(ctx: CanvasRenderingContext2D, key: string, box: Box, paint: BadgePaint) {
   return badgeBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, paint);
@@ -466,6 +497,36 @@ function drawBadge(ctx: CanvasRenderingContext2D, key: string, box: Box, paint: 
 function prepareBadge(ctx: CanvasRenderingContext2D, key: string, box: Box, paint: BadgePaint) {
   badgeBitmaps.prepare(ctx, key, box.w, box.h, 0, paint);
   return true;
+}
+
+/** `p` relative to the top left of `box`. */
+function placeIn(box: Box, p: Point): Point {
+  return { x: p.x - box.x, y: p.y - box.y };
+}
+
+/**
+ * A key for a place within a bitmap box whose top left is a whole device pixel: painting at
+ * another fraction of a device pixel comes out with other anti-aliased edges.
+ */
+function placeKey(p: Point): string {
+  return `${p.x.toFixed(4)},${p.y.toFixed(4)}`;
+}
+
+/** A piece's hexagon: its texture, a fine accent outline and its bevel. */
+function paintPieceHex(
+  ctx: CanvasRenderingContext2D,
+  centre: Point,
+  color: number,
+  accent: number,
+  theme: PuzzleTheme,
+  r: number,
+): void {
+  paintHexTexture(ctx, centre, color, theme, r);
+  hexPath(ctx, centre, r);
+  ctx.strokeStyle = colorToCss(accent);
+  ctx.lineWidth = 0.5;
+  ctx.stroke();
+  paintHexBevel(ctx, centre, color, r);
 }
 
 /** Whether a bitmap drawn with `font` now keeps its glyphs: not while the font is still loading. */
@@ -488,7 +549,9 @@ function revealBadgeFont(r: number): string {
 
 /**
  * The box (x, y, w, h) with its top left moved up and left onto the nearest whole device pixel
- * of the context's transform, and grown by as much: it still holds the same painting.
+ * of the context's transform, and grown by one device pixel: it still holds the same painting.
+ * Grown by that pixel rather than by the shift, every box of a size is one size: boxes of
+ * painting at the same place within a pixel share their bitmap.
  */
 function deviceAlignedBox(
   ctx: CanvasRenderingContext2D,
@@ -501,7 +564,7 @@ function deviceAlignedBox(
   const scale = contextScale(ctx);
   const left = (Math.floor(m.e + x * scale + 1e-6) - m.e) / scale;
   const top = (Math.floor(m.f + y * scale + 1e-6) - m.f) / scale;
-  return { x: left, y: top, w: w + x - left, h: h + y - top };
+  return { x: left, y: top, w: w + 1 / scale, h: h + 1 / scale };
 }
 
 /** The dark rounded square with a white padlock of a piece a Reveal placed. */
