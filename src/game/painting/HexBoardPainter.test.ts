@@ -476,25 +476,33 @@ describe('HexBoardPainter from bitmaps', () => {
     },
   );
 
-  it('paints a shaking piece directly, moved by its offset, and the still one from its bitmap', () => {
-    const [scale, e, f] = [2.625, 0.2, 0.6];
-    const shaking = board({ ...twoPieces, newlyWrongPieces: new Set([0]) });
-    painter(twoPieces).paint(on(scale, e, f).asContext(), 400, 400);
-    runIdle();
-    const direct = new RecordingContext();
-    direct.setTransform(scale, 0, 0, scale, e, f);
-    painter(shaking, { vShake: -3.3 }).paint(direct.asContext(), 400, 400);
-    const ctx = on(scale, e, f);
-    painter(shaking, { vShake: -3.3 }).paint(ctx.asContext(), 400, 400);
-    const drawn = outlines(ctx);
-    expectSamePlaces(drawn, outlines(direct));
-    const moved = spread
-      .map((c) => at(c.row, c.col))
-      .map((p) => device({ x: p.x, y: p.y - 3.3 }, scale, e, f));
-    expectSamePlaces(
-      drawn.filter((o) => o.image === null),
-      moved,
-    );
-    expect(drawn.filter((o) => o.image !== null)).toHaveLength(1);
-  });
+  it.each([
+    ['2.625', 2.625, 0.2, 0.6, -3.3, -9],
+    ['3', 3, 0.1, 0.35, 2.45, 7],
+  ])(
+    'moves a shaking piece by whole device pixels at %s, drawn from the bitmaps of its still cells',
+    (_, scale, e, f, shake, devicePixels) => {
+      const shaking = board({ ...twoPieces, newlyWrongPieces: new Set([0]) });
+      painter(twoPieces).paint(on(scale, e, f).asContext(), 400, 400);
+      runIdle();
+      const still = on(scale, e, f);
+      painter(twoPieces).paint(still.asContext(), 400, 400);
+      const stillImages = new Set(outlines(still).map((o) => o.image));
+      const direct = new RecordingContext();
+      direct.setTransform(scale, 0, 0, scale, e, f);
+      painter(shaking, { vShake: shake }).paint(direct.asContext(), 400, 400);
+      const ctx = on(scale, e, f);
+      painter(shaking, { vShake: shake }).paint(ctx.asContext(), 400, 400);
+      const drawn = outlines(ctx);
+      expectSamePlaces(drawn, outlines(direct));
+      expect(drawn.every((o) => o.image !== null && stillImages.has(o.image))).toBe(true);
+      const moved = spread
+        .map((c) => device(at(c.row, c.col), scale, e, f))
+        .map((p) => ({ x: p.x, y: p.y + devicePixels }));
+      expectSamePlaces(
+        drawn.filter((o) => !near(o, device(at(6, 5), scale, e, f))),
+        moved,
+      );
+    },
+  );
 });

@@ -307,7 +307,11 @@ export class HexBoardPainter implements Painter {
       if (piece !== null) {
         const dy = state.newlyWrongPieces.has(piece) ? this.verticalShake : 0;
         const dx = piece === this.flashingPiece ? this.horizontalShake : 0;
-        if (dx !== 0 || dy !== 0) centre = { x: base.x + dx, y: base.y + dy };
+        // Moved by whole device pixels, a shaking cell shows the pixels of the still one: it is
+        // drawn from the same bitmaps, and no frame of a bounce paints a piece afresh.
+        if (dx !== 0 || dy !== 0) {
+          centre = { x: base.x + onDevicePixels(ctx, dx), y: base.y + onDevicePixels(ctx, dy) };
+        }
       }
 
       if (piece !== null) {
@@ -316,7 +320,7 @@ export class HexBoardPainter implements Painter {
         const def = hexPieces.at(piece);
         const color =
           def === undefined ? defaultHexPieceColor('') : (this.palette.get(def.name) ?? def.color);
-        this.paintPieceCell(ctx, centre, color, centre === base);
+        this.paintPieceCell(ctx, centre, color);
       } else {
         const target = state.targets.hasAt(c.col, c.row);
         hexPath(ctx, centre, r);
@@ -337,51 +341,44 @@ export class HexBoardPainter implements Painter {
       if (piece !== null && anchors.get(piece) === key) {
         const badge = { x: centre.x - 0.55 * r * (sqrt3 / 2), y: centre.y - 0.55 * r * 0.5 };
         const kind = hexBadgeOf(state, piece);
-        const still = centre === base;
-        if (kind !== null) this.paintBadge(ctx, kind, badge, still);
+        if (kind !== null) this.paintBadge(ctx, kind, badge);
         // A Check's marks, ready for the press that shows them.
-        if (still) for (const mark of marks) this.withBadgeBitmap(ctx, mark, badge, prepareBadge);
+        if (centre === base) {
+          for (const mark of marks) this.withBadgeBitmap(ctx, mark, badge, prepareBadge);
+        }
       }
     }
   }
 
   /**
-   * A cell of a placed piece from a bitmap of it: its texture, outline and bevel cost a dozen
-   * fills and gradients, and a Check or a bounce repaints every one of them. A shaking cell
-   * stands between whole pixels: painted directly, as while its bitmap waits.
+   * A cell of a placed piece from a bitmap of it, painted directly while the bitmap waits: its
+   * texture, outline and bevel cost a dozen fills and gradients, and a Check or a bounce
+   * repaints every one of them.
    */
-  private paintPieceCell(
-    ctx: CanvasRenderingContext2D,
-    centre: Point,
-    color: number,
-    still: boolean,
-  ): void {
+  private paintPieceCell(ctx: CanvasRenderingContext2D, centre: Point, color: number): void {
     const r = this.radius;
     const { accent } = this.colors;
     const theme = this.theme;
-    if (still) {
-      // The outline's stroke reaches past the hexagon, furthest at its pointed tips.
-      const reach = 1;
-      const box = deviceAlignedBox(
-        ctx,
-        centre.x - (sqrt3 / 2) * r - reach,
-        centre.y - r - reach,
-        sqrt3 * r + 2 * reach,
-        2 * r + 2 * reach,
-      );
-      const at = placeIn(box, centre);
-      const key = `${String(color)}|${String(accent)}|${theme}|${String(r)}|${placeKey(at)}`;
-      const drawn = cellBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
-        paintPieceHex(into, at, color, accent, theme, r);
-      });
-      if (drawn) return;
-    }
-    paintPieceHex(ctx, centre, color, accent, theme, r);
+    // The outline's stroke reaches past the hexagon, furthest at its pointed tips.
+    const reach = 1;
+    const box = deviceAlignedBox(
+      ctx,
+      centre.x - (sqrt3 / 2) * r - reach,
+      centre.y - r - reach,
+      sqrt3 * r + 2 * reach,
+      2 * r + 2 * reach,
+    );
+    const at = placeIn(box, centre);
+    const key = `${String(color)}|${String(accent)}|${theme}|${String(r)}|${placeKey(at)}`;
+    const drawn = cellBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
+      paintPieceHex(into, at, color, accent, theme, r);
+    });
+    if (!drawn) paintPieceHex(ctx, centre, color, accent, theme, r);
   }
 
-  /** A shaking badge stands between whole pixels: painted directly, as while its bitmap waits. */
-  private paintBadge(ctx: CanvasRenderingContext2D, kind: Badge, at: Point, still: boolean): void {
-    if (still && this.withBadgeBitmap(ctx, kind, at, drawBadge)) return;
+  /** A badge from its bitmap, painted directly while the bitmap waits. */
+  private paintBadge(ctx: CanvasRenderingContext2D, kind: Badge, at: Point): void {
+    if (this.withBadgeBitmap(ctx, kind, at, drawBadge)) return;
     paintBadgeAt(ctx, kind, at, this.radius);
   }
 
@@ -497,6 +494,12 @@ function drawBadge(ctx: CanvasRenderingContext2D, key: string, box: Box, paint: 
 function prepareBadge(ctx: CanvasRenderingContext2D, key: string, box: Box, paint: BadgePaint) {
   badgeBitmaps.prepare(ctx, key, box.w, box.h, 0, paint);
   return true;
+}
+
+/** The length `v`, rounded to whole device pixels of the context's transform. */
+function onDevicePixels(ctx: CanvasRenderingContext2D, v: number): number {
+  const scale = contextScale(ctx);
+  return Math.round(v * scale) / scale;
 }
 
 /** `p` relative to the top left of `box`. */
