@@ -394,6 +394,7 @@ describe('HexBoardPainter from bitmaps', () => {
     const q = labelPlaces(ctx).get(lock);
     expect(p !== undefined && q !== undefined && near(p, q)).toBe(true);
   });
+
   /** A piece cell's fine outline, by its hexagon's centre in device pixels. */
   interface Outline {
     readonly x: number;
