@@ -2,7 +2,9 @@
  * Runs in the benchmark's browser page (bundled by `browser.ts`): paints the Honey board with
  * every piece of a solution placed, a drop preview and the three badges, at a device pixel ratio
  * of 3, and reports the times of the very first paint (nothing cached yet), of full paints of a
- * changed board, and of repaints where only the drop preview moved (as during a drag).
+ * changed board after the page has had idle time to make the bitmaps the first paint asked for
+ * (as it has between a player's moves), and of repaints where only the drop preview moved (as
+ * during a drag).
  */
 import { boardColorsFor, hexPiecePaletteColors } from '../../src/colors';
 import { CellSet, dateLabelsOf, hexSolver, hexTargetCells } from '../../src/puzzle';
@@ -10,11 +12,20 @@ import { HexBoardPainter, hexBoardOrigin, hexBoardSize } from '../../src/game';
 
 declare global {
   interface Window {
-    hexPaintTimes?: (runs: number) => { first: number; full: number[]; drag: number[] };
+    hexPaintTimes?: (runs: number) => Promise<{ first: number; full: number[]; drag: number[] }>;
   }
 }
 
-window.hexPaintTimes = (runs: number) => {
+/** A few idle moments of the page: the bitmap caches make what they were asked for in them. */
+async function idleTime(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await new Promise((done) => {
+      requestIdleCallback(done, { timeout: 200 });
+    });
+  }
+}
+
+window.hexPaintTimes = async (runs: number) => {
   const date = new Date(2026, 2, 4, 12);
   const targets = hexTargetCells(dateLabelsOf(date));
   const solution = hexSolver.solve(targets, new Map()) ?? [];
@@ -67,6 +78,7 @@ window.hexPaintTimes = (runs: number) => {
   const previewAt = (shift: number) =>
     new CellSet((dragged?.cells ?? []).map((c) => ({ row: c.row, col: c.col - (shift % 3) })));
   const first = paint(painterFor(state, new CellSet()));
+  await idleTime();
   const full: number[] = [];
   const drag: number[] = [];
   for (let i = 0; i < runs; i++) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colorToCss, withOpacity } from '../../colors';
 import { CellSet, cell, hexCellCenter, type Cell } from '../../puzzle';
 import {
@@ -275,6 +275,235 @@ describe('HexBoardPainter', () => {
       expect(painted.top).toBeCloseTo(0, 6);
       expect(painted.right).toBeCloseTo(width, 6);
       expect(painted.bottom).toBeCloseTo(height, 6);
+    },
+  );
+});
+
+/** A recording context that also keeps the bitmaps drawn on it, at their device positions. */
+class DrawingContext extends RecordingContext {
+  readonly images: { image: FakeCanvas; x: number; y: number }[] = [];
+  drawImage(image: FakeCanvas, x: number, y: number): void {
+    const m = this.getTransform();
+    this.images.push({ image, x: m.a * x + m.e, y: m.d * y + m.f });
+  }
+}
+
+interface FakeCanvas {
+  width: number;
+  height: number;
+  readonly context: DrawingContext;
+  getContext(): CanvasRenderingContext2D;
+}
+
+describe('HexBoardPainter from bitmaps', () => {
+  let idle: (() => void)[] = [];
+  const runIdle = () => {
+    while (idle.length > 0) idle.shift()?.();
+  };
+
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('document', {
+      fonts: { check: () => true },
+      createElement: (): FakeCanvas => {
+        const context = new DrawingContext();
+        return { width: 0, height: 0, context, getContext: () => context.asContext() };
+      },
+    });
+    vi.stubGlobal('requestIdleCallback', (run: (d: { timeRemaining(): number }) => void) => {
+      idle.push(() => {
+        run({ timeRemaining: () => 50 });
+      });
+    });
+  });
+
+  afterEach(() => {
+    // Bitmaps left waiting would keep the next test's from being asked for.
+    runIdle();
+    vi.unstubAllGlobals();
+  });
+
+  /** Where each text (a label, the padlock) lands in device pixels, directly or from a bitmap. */
+  function labelPlaces(ctx: RecordingContext): Map<string, { x: number; y: number }> {
+    const places = new Map<string, { x: number; y: number }>();
+    const take = (ops: readonly RecordedOp[], dx: number, dy: number) => {
+      for (const o of ops) {
+        if (o.op === 'fillText') {
+          places.set(o.text, { x: o.x + dx, y: o.y + dy });
+        }
+      }
+    };
+    take(ctx.ops, 0, 0);
+    const images = ctx instanceof DrawingContext ? ctx.images : [];
+    for (const { image, x, y } of images) take(image.context.ops, x, y);
+    return places;
+  }
+
+  const revealed = board({ placedPieces: new Map([[0, I4]]), hintedPieces: new Set([0]) });
+  const on = (scale: number, e: number, f: number) => {
+    const ctx = new DrawingContext();
+    ctx.setTransform(scale, 0, 0, scale, e, f);
+    return ctx;
+  };
+
+  it.each([
+    ['2.625', 2.625, 0, 0],
+    ['3', 3, 0, 0],
+    ['2.625 on a box between device pixels', 2.625, 0.4, 1.7],
+  ])(
+    'draws each label from a bitmap on whole device pixels, its text where direct painting puts it, at a pixel ratio of %s',
+    (_, scale, e, f) => {
+      const empty = painter(board());
+      // A context without drawImage is painted directly: the places to match.
+      const direct = new RecordingContext();
+      direct.setTransform(scale, 0, 0, scale, e, f);
+      empty.paint(direct.asContext(), 400, 400);
+      const expected = labelPlaces(direct);
+
+      // The labels under a piece are made ready too, for when it leaves (a Reveal moving it).
+      painter(revealed).paint(on(scale, e, f).asContext(), 400, 400);
+      runIdle();
+      const ctx = on(scale, e, f);
+      empty.paint(ctx.asContext(), 400, 400);
+
+      for (const { x, y } of ctx.images) {
+        expect([x, y].map((v) => Math.abs(v - Math.round(v)) < 1e-6)).toEqual([true, true]);
+      }
+      const places = labelPlaces(ctx);
+      expect([...places.keys()].sort()).toEqual([...expected.keys()].sort());
+      for (const [label, p] of expected) {
+        const q = places.get(label);
+        expect(q !== undefined && near(p, q), label).toBe(true);
+      }
+    },
+  );
+
+  it.each([
+    ['2.625', 2.625, 0.4, 1.7],
+    ['3', 3, 0, 0],
+  ])('draws a still badge from a bitmap where direct painting puts it, at %s', (_, scale, e, f) => {
+    const direct = new RecordingContext();
+    direct.setTransform(scale, 0, 0, scale, e, f);
+    painter(revealed).paint(direct.asContext(), 400, 400);
+    painter(revealed).paint(on(scale, e, f).asContext(), 400, 400);
+    runIdle();
+    const ctx = on(scale, e, f);
+    painter(revealed).paint(ctx.asContext(), 400, 400);
+    const lock = iconGlyph('lock');
+    const p = labelPlaces(direct).get(lock);
+    const q = labelPlaces(ctx).get(lock);
+    expect(p !== undefined && q !== undefined && near(p, q)).toBe(true);
+  });
+
+  /** A piece cell's fine outline, by its hexagon's centre in device pixels. */
+  interface Outline {
+    readonly x: number;
+    readonly y: number;
+    readonly image: FakeCanvas | null;
+  }
+
+  /** The piece cells' outlines painted on `ctx`, directly (image null) or from its bitmaps. */
+  function outlines(ctx: RecordingContext): Outline[] {
+    const found: Outline[] = [];
+    const take = (ops: readonly RecordedOp[], dx: number, dy: number, image: FakeCanvas | null) => {
+      for (const o of ops) {
+        if (o.op !== 'stroke' || o.lineWidth !== 0.5 || o.path.length !== 1) continue;
+        const c = centreOfPath(o.path[0]);
+        found.push({ x: c.x + dx, y: c.y + dy, image });
+      }
+    };
+    take(ctx.ops, 0, 0, null);
+    const images = ctx instanceof DrawingContext ? ctx.images : [];
+    for (const { image, x, y } of images) take(image.context.ops, x, y, image);
+    return found.sort((p, q) => p.y - q.y || p.x - q.x);
+  }
+
+  type Place = { readonly x: number; readonly y: number };
+  const expectSamePlaces = (actual: readonly Place[], expected: readonly Place[]) => {
+    expect(actual).toHaveLength(expected.length);
+    actual.forEach((p, i) => {
+      expect(near(p, expected[i]), `cell ${String(i)}`).toBe(true);
+    });
+  };
+
+  // Piece 0 in the palette's colour: two cells of column 2, two rows apart, and one beside them;
+  // piece 1, of one cell, in its own colour.
+  const spread = [cell(2, 4), cell(3, 4), cell(2, 6)];
+  const twoPieces = board({
+    placedPieces: new Map([
+      [0, spread],
+      [1, [cell(5, 6)]],
+    ]),
+  });
+  const device = (p: { x: number; y: number }, scale: number, e: number, f: number) => ({
+    x: p.x * scale + e,
+    y: p.y * scale + f,
+  });
+
+  it.each([
+    ['2.625 on a box between device pixels', 2.625, 0.3, 0.9, 3],
+    ['3', 3, 0.15, 0.45, 2],
+  ])(
+    'paints piece cells directly until their bitmaps are made, then from one bitmap per colour and place, at %s',
+    (_, scale, e, f, piece0Bitmaps) => {
+      const direct = new RecordingContext();
+      direct.setTransform(scale, 0, 0, scale, e, f);
+      painter(twoPieces).paint(direct.asContext(), 400, 400);
+      const expected = outlines(direct);
+      expect(expected).toHaveLength(4);
+
+      const waiting = on(scale, e, f);
+      painter(twoPieces).paint(waiting.asContext(), 400, 400);
+      expect(outlines(waiting).every((o) => o.image === null)).toBe(true);
+      expectSamePlaces(outlines(waiting), expected);
+
+      runIdle();
+      const ctx = on(scale, e, f);
+      painter(twoPieces).paint(ctx.asContext(), 400, 400);
+      const drawn = outlines(ctx);
+      expect(drawn.some((o) => o.image === null)).toBe(false);
+      expectSamePlaces(drawn, expected);
+      for (const { x, y } of ctx.images) {
+        expect([x, y].map((v) => Math.abs(v - Math.round(v)) < 1e-6)).toEqual([true, true]);
+      }
+      // Two rows apart is 60 px: whole device pixels at 3, where the cells of column 2 share a
+      // place within a pixel and so a bitmap; half a pixel off at 2.625, where they do not.
+      const ofPiece0 = drawn.filter((o) =>
+        spread.some((c) => near(o, device(at(c.row, c.col), scale, e, f))),
+      );
+      expect(new Set(ofPiece0.map((o) => o.image)).size).toBe(piece0Bitmaps);
+      const single = drawn.find((o) => !ofPiece0.includes(o));
+      expect(single?.image === ofPiece0[0]?.image).toBe(false);
+    },
+  );
+
+  it.each([
+    ['2.625', 2.625, 0.2, 0.6, -3.3, -9],
+    ['3', 3, 0.1, 0.35, 2.45, 7],
+  ])(
+    'moves a shaking piece by whole device pixels at %s, drawn from the bitmaps of its still cells',
+    (_, scale, e, f, shake, devicePixels) => {
+      const shaking = board({ ...twoPieces, newlyWrongPieces: new Set([0]) });
+      painter(twoPieces).paint(on(scale, e, f).asContext(), 400, 400);
+      runIdle();
+      const still = on(scale, e, f);
+      painter(twoPieces).paint(still.asContext(), 400, 400);
+      const stillImages = new Set(outlines(still).map((o) => o.image));
+      const direct = new RecordingContext();
+      direct.setTransform(scale, 0, 0, scale, e, f);
+      painter(shaking, { vShake: shake }).paint(direct.asContext(), 400, 400);
+      const ctx = on(scale, e, f);
+      painter(shaking, { vShake: shake }).paint(ctx.asContext(), 400, 400);
+      const drawn = outlines(ctx);
+      expectSamePlaces(drawn, outlines(direct));
+      expect(drawn.every((o) => o.image !== null && stillImages.has(o.image))).toBe(true);
+      const moved = spread
+        .map((c) => device(at(c.row, c.col), scale, e, f))
+        .map((p) => ({ x: p.x, y: p.y + devicePixels }));
+      expectSamePlaces(
+        drawn.filter((o) => !near(o, device(at(6, 5), scale, e, f))),
+        moved,
+      );
     },
   );
 });

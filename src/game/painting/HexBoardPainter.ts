@@ -20,8 +20,8 @@ import { hexPath } from './hexPath';
 import { iconFontFamilies, iconGlyph } from './materialIcons';
 import { paintHexTexture } from './hexTexture';
 import type { Painter } from './painter';
-import { fillBlurred } from './shadow';
-import { drawCached } from './underlayCache';
+import { contextScale, fillBlurred } from './shadow';
+import { BitmapCache, drawCached } from './underlayCache';
 
 /** What the board painter reads of a hexagonal board state. */
 export interface HexBoardPaintState extends PiecesPaintState {
@@ -38,6 +38,8 @@ const noPreview: ReadonlyCellSet = new CellSet();
 
 const base = previewOverBase('hex-base');
 const labelFamily = '"SF Pro Display", -apple-system, system-ui, sans-serif';
+// The labels of a board or two in their styles, each drawn directly until its bitmap is made.
+const labelBitmaps = new BitmapCache(160, true);
 
 /** The six neighbours of a cell, odd rows lying half a cell to the right. */
 export function hexNeighbours(row: number, col: number): Cell[] {
@@ -305,19 +307,20 @@ export class HexBoardPainter implements Painter {
       if (piece !== null) {
         const dy = state.newlyWrongPieces.has(piece) ? this.verticalShake : 0;
         const dx = piece === this.flashingPiece ? this.horizontalShake : 0;
-        centre = { x: base.x + dx, y: base.y + dy };
+        // Moved by whole device pixels, a shaking cell shows the pixels of the still one: it is
+        // drawn from the same bitmaps, and no frame of a bounce paints a piece afresh.
+        if (dx !== 0 || dy !== 0) {
+          centre = { x: base.x + onDevicePixels(ctx, dx), y: base.y + onDevicePixels(ctx, dy) };
+        }
       }
 
       if (piece !== null) {
+        // Ready for when the piece leaves (a Reveal moving it aside).
+        this.prepareLabel(ctx, c, base);
         const def = hexPieces.at(piece);
         const color =
           def === undefined ? defaultHexPieceColor('') : (this.palette.get(def.name) ?? def.color);
-        paintHexTexture(ctx, centre, color, this.theme, r);
-        hexPath(ctx, centre, r);
-        ctx.strokeStyle = accent;
-        ctx.lineWidth = 0.5;
-        ctx.stroke();
-        paintHexBevel(ctx, centre, color, r);
+        this.paintPieceCell(ctx, centre, color);
       } else {
         const target = state.targets.hasAt(c.col, c.row);
         hexPath(ctx, centre, r);
@@ -331,34 +334,117 @@ export class HexBoardPainter implements Painter {
         if (previewed) {
           this.paintPreviewCell(ctx, centre);
         } else {
-          this.paintLabel(ctx, centre, hexLabelAt(c.row, c.col) ?? '', target);
+          this.paintLabel(ctx, c, centre);
         }
       }
 
       if (piece !== null && anchors.get(piece) === key) {
         const badge = { x: centre.x - 0.55 * r * (sqrt3 / 2), y: centre.y - 0.55 * r * 0.5 };
         const kind = hexBadgeOf(state, piece);
-        ctx.save();
-        if (kind === 'reveal') paintRevealBadge(ctx, badge, r);
-        else if (kind === 'wrong') paintMarkBadge(ctx, badge, r, wrongBadgeColor, false);
-        else if (kind === 'correct') paintMarkBadge(ctx, badge, r, correctBadgeColor, true);
-        ctx.restore();
+        if (kind !== null) this.paintBadge(ctx, kind, badge);
+        // A Check's marks, ready for the press that shows them.
+        if (centre === base) {
+          for (const mark of marks) this.withBadgeBitmap(ctx, mark, badge, prepareBadge);
+        }
       }
     }
   }
 
-  private paintLabel(
+  /**
+   * A cell of a placed piece from a bitmap of it, painted directly while the bitmap waits: its
+   * texture, outline and bevel cost a dozen fills and gradients, and a Check or a bounce
+   * repaints every one of them.
+   */
+  private paintPieceCell(ctx: CanvasRenderingContext2D, centre: Point, color: number): void {
+    const r = this.radius;
+    const { accent } = this.colors;
+    const theme = this.theme;
+    // The outline's stroke reaches past the hexagon, furthest at its pointed tips.
+    const reach = 1;
+    const box = deviceAlignedBox(
+      ctx,
+      centre.x - (sqrt3 / 2) * r - reach,
+      centre.y - r - reach,
+      sqrt3 * r + 2 * reach,
+      2 * r + 2 * reach,
+    );
+    const at = placeIn(box, centre);
+    const key = `${String(color)}|${String(accent)}|${theme}|${String(r)}|${placeKey(at)}`;
+    const drawn = cellBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
+      paintPieceHex(into, at, color, accent, theme, r);
+    });
+    if (!drawn) paintPieceHex(ctx, centre, color, accent, theme, r);
+  }
+
+  /** A badge from its bitmap, painted directly while the bitmap waits. */
+  private paintBadge(ctx: CanvasRenderingContext2D, kind: Badge, at: Point): void {
+    if (this.withBadgeBitmap(ctx, kind, at, drawBadge)) return;
+    paintBadgeAt(ctx, kind, at, this.radius);
+  }
+
+  /**
+   * Calls `apply` with the bitmap box of a badge centred on `at`, wide enough for its shadow and
+   * moved onto whole device pixels like a label's, and its painting. False without calling it
+   * while the padlock's font is loading.
+   */
+  private withBadgeBitmap(
     ctx: CanvasRenderingContext2D,
-    centre: Point,
-    label: string,
-    target: boolean,
-  ): void {
-    ctx.font = `${target ? 900 : 700} ${0.55 * this.radius}px ${labelFamily}`;
-    ctx.fillStyle = colorToCss(target ? this.colors.targetLabel : this.colors.cellLabel);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.direction = 'ltr';
-    ctx.fillText(label, centre.x, centre.y);
+    kind: Badge,
+    at: Point,
+    apply: (ctx: CanvasRenderingContext2D, key: string, box: Box, paint: BadgePaint) => boolean,
+  ): boolean {
+    const r = this.radius;
+    if (kind === 'reveal' && !fontReady(revealBadgeFont(r))) return false;
+    const half = 0.4 * r + 10;
+    const box = deviceAlignedBox(ctx, at.x - half, at.y - half, 2 * half, 2 * half);
+    const inBox = placeIn(box, at);
+    return apply(ctx, `${kind}|${String(r)}|${placeKey(inBox)}`, box, (into) => {
+      paintBadgeAt(into, kind, inBox, r);
+    });
+  }
+
+  /**
+   * A label from a bitmap of it: laying out and drawing a line of text costs far more than
+   * copying its pixels, and every paint draws the same few dozen labels.
+   */
+  private paintLabel(ctx: CanvasRenderingContext2D, c: Cell, centre: Point): void {
+    const { key, box, paint } = this.labelPainting(ctx, c, centre);
+    const drawn = labelBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, (into) => {
+      paint(into, box.x, box.y);
+    });
+    if (!drawn) paint(ctx, 0, 0);
+  }
+
+  private prepareLabel(ctx: CanvasRenderingContext2D, c: Cell, centre: Point): void {
+    const { key, box, paint } = this.labelPainting(ctx, c, centre);
+    labelBitmaps.prepare(ctx, key, box.w, box.h, 0, (into) => {
+      paint(into, box.x, box.y);
+    });
+  }
+
+  /**
+   * The painting of the label of cell `c`, centred on `centre` less (x, y), and the box of its
+   * bitmap: the cell's bounds with their top left moved onto a whole device pixel. A cell centre
+   * may lie between device pixels; the text keeps its place within the box, so a bitmap drawn
+   * pixel for pixel shows what painting it directly would. Its key holds that place, which
+   * differs by cell.
+   */
+  private labelPainting(ctx: CanvasRenderingContext2D, c: Cell, centre: Point) {
+    const label = hexLabelAt(c.row, c.col) ?? '';
+    const target = this.state.targets.hasAt(c.col, c.row);
+    const r = this.radius;
+    const font = `${target ? 900 : 700} ${String(0.55 * r)}px ${labelFamily}`;
+    const color = colorToCss(target ? this.colors.targetLabel : this.colors.cellLabel);
+    const box = deviceAlignedBox(ctx, centre.x - (sqrt3 / 2) * r, centre.y - r, sqrt3 * r, 2 * r);
+    const paint = (into: CanvasRenderingContext2D, x: number, y: number) => {
+      into.font = font;
+      into.fillStyle = color;
+      into.textAlign = 'center';
+      into.textBaseline = 'middle';
+      into.direction = 'ltr';
+      into.fillText(label, centre.x - x, centre.y - y);
+    };
+    return { key: `${label}|${font}|${color}|${placeKey(placeIn(box, centre))}`, box, paint };
   }
 
   /**
@@ -385,6 +471,105 @@ export class HexBoardPainter implements Painter {
   }
 }
 
+type Badge = 'reveal' | 'wrong' | 'correct';
+const marks: readonly Badge[] = ['wrong', 'correct'];
+type BadgePaint = (into: CanvasRenderingContext2D) => void;
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+// The badges at the anchors of a board's pieces, each drawn directly until its bitmap is made.
+const badgeBitmaps = new BitmapCache(48, true);
+// The cells of the board's pieces, by colour and place: a board's worth (50 cells at most) and
+// the cells a move or a Reveal brings, each drawn directly until its bitmap is made.
+const cellBitmaps = new BitmapCache(96, true);
+
+function drawBadge(ctx: CanvasRenderingContext2D, key: string, box: Box, paint: BadgePaint) {
+  return badgeBitmaps.draw(ctx, key, box.x, box.y, box.w, box.h, 0, paint);
+}
+
+function prepareBadge(ctx: CanvasRenderingContext2D, key: string, box: Box, paint: BadgePaint) {
+  badgeBitmaps.prepare(ctx, key, box.w, box.h, 0, paint);
+  return true;
+}
+
+/** The length `v`, rounded to whole device pixels of the context's transform. */
+function onDevicePixels(ctx: CanvasRenderingContext2D, v: number): number {
+  const scale = contextScale(ctx);
+  return Math.round(v * scale) / scale;
+}
+
+/** `p` relative to the top left of `box`. */
+function placeIn(box: Box, p: Point): Point {
+  return { x: p.x - box.x, y: p.y - box.y };
+}
+
+/**
+ * A key for a place within a bitmap box whose top left is a whole device pixel: painting at
+ * another fraction of a device pixel comes out with other anti-aliased edges.
+ */
+function placeKey(p: Point): string {
+  return `${p.x.toFixed(4)},${p.y.toFixed(4)}`;
+}
+
+/** A piece's hexagon: its texture, a fine accent outline and its bevel. */
+function paintPieceHex(
+  ctx: CanvasRenderingContext2D,
+  centre: Point,
+  color: number,
+  accent: number,
+  theme: PuzzleTheme,
+  r: number,
+): void {
+  paintHexTexture(ctx, centre, color, theme, r);
+  hexPath(ctx, centre, r);
+  ctx.strokeStyle = colorToCss(accent);
+  ctx.lineWidth = 0.5;
+  ctx.stroke();
+  paintHexBevel(ctx, centre, color, r);
+}
+
+/** Whether a bitmap drawn with `font` now keeps its glyphs: not while the font is still loading. */
+function fontReady(font: string): boolean {
+  return typeof document === 'undefined' || document.fonts.check(font);
+}
+
+function paintBadgeAt(ctx: CanvasRenderingContext2D, kind: Badge, at: Point, r: number): void {
+  ctx.save();
+  if (kind === 'reveal') paintRevealBadge(ctx, at, r);
+  else if (kind === 'wrong') paintMarkBadge(ctx, at, r, wrongBadgeColor, false);
+  else paintMarkBadge(ctx, at, r, correctBadgeColor, true);
+  ctx.restore();
+}
+
+function revealBadgeFont(r: number): string {
+  const side = 0.73 * r;
+  return `${String(0.625 * side)}px "${iconFontFamilies.filled}"`;
+}
+
+/**
+ * The box (x, y, w, h) with its top left moved up and left onto the nearest whole device pixel
+ * of the context's transform, and grown by one device pixel: it still holds the same painting.
+ * Grown by that pixel rather than by the shift, every box of a size is one size: boxes of
+ * painting at the same place within a pixel share their bitmap.
+ */
+function deviceAlignedBox(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): Box {
+  const m = ctx.getTransform();
+  const scale = contextScale(ctx);
+  const left = (Math.floor(m.e + x * scale + 1e-6) - m.e) / scale;
+  const top = (Math.floor(m.f + y * scale + 1e-6) - m.f) / scale;
+  return { x: left, y: top, w: w + 1 / scale, h: h + 1 / scale };
+}
+
 /** The dark rounded square with a white padlock of a piece a Reveal placed. */
 function paintRevealBadge(ctx: CanvasRenderingContext2D, centre: Point, r: number): void {
   const side = 0.73 * r;
@@ -392,7 +577,7 @@ function paintRevealBadge(ctx: CanvasRenderingContext2D, centre: Point, r: numbe
   ctx.roundRect(centre.x - side / 2, centre.y - side / 2, side, side, 0.2 * side);
   ctx.fillStyle = colorToCss(withOpacity(0xff000000, 0.5));
   ctx.fill();
-  ctx.font = `${0.625 * side}px "${iconFontFamilies.filled}"`;
+  ctx.font = revealBadgeFont(r);
   ctx.fillStyle = '#ffffff';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
