@@ -1,4 +1,4 @@
-import { expect, test, type Worker as PageWorker } from '@playwright/test';
+import { expect, test, type Page, type Worker as PageWorker } from '@playwright/test';
 import {
   cell,
   dateLabelsOf,
@@ -115,19 +115,24 @@ const failures: readonly { readonly name: string; readonly fail: () => void }[] 
   },
 ];
 
+/** Dawn on the play day with its first planned piece one step off its place, so wrong. */
+async function dawnWithAWrongPiece(page: Page): Promise<Finger> {
+  await page.clock.install({ time: playDate });
+  const finger = await Finger.on(page);
+  await openDawn(page, finger);
+  const first = plan.at(0);
+  if (!first) throw new Error('the plan is empty');
+  await placePiece(page, finger, misplaced(first, playDay));
+  return finger;
+}
+
 for (const failure of failures) {
   test(`Check and Reveal are answered by one long-lived worker, and again after it ${failure.name}`, async ({
     page,
   }) => {
     const workers: PageWorker[] = [];
     page.on('worker', (worker) => workers.push(worker));
-    await page.clock.install({ time: playDate });
-    const finger = await Finger.on(page);
-    await openDawn(page, finger);
-
-    const first = plan.at(0);
-    if (!first) throw new Error('the plan is empty');
-    await placePiece(page, finger, misplaced(first, playDay));
+    const finger = await dawnWithAWrongPiece(page);
     await pressHint(page, finger, 'check');
     await expect(page.getByTestId('check-button-badge')).toHaveText('2');
     await hintsIdle(page);
@@ -184,12 +189,7 @@ test('Check asks the worker as the finger goes down: a finger that slides off us
   });
   const requests = () =>
     page.evaluate(() => (window as Window & { hintRequests?: number }).hintRequests ?? 0);
-  await page.clock.install({ time: playDate });
-  const finger = await Finger.on(page);
-  await openDawn(page, finger);
-  const first = plan.at(0);
-  if (!first) throw new Error('the plan is empty');
-  await placePiece(page, finger, misplaced(first, playDay));
+  const finger = await dawnWithAWrongPiece(page);
 
   const button = page.getByTestId('check-button');
   const at = await centreOf(button);
