@@ -82,4 +82,31 @@ describe('BitmapCache made in idle time', () => {
     }
     expect(idle).toHaveLength(0);
   });
+
+  it.each([
+    [
+      'a touch that waits for the page',
+      () => {
+        vi.stubGlobal('navigator', { scheduling: { isInputPending: () => true } });
+      },
+    ],
+    [
+      'the slice has run a few milliseconds',
+      () => {
+        let now = 0;
+        vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
+      },
+    ],
+  ])('a long idle moment stops after one bitmap when %s', (_, arrange) => {
+    const cache = new BitmapCache(8, true);
+    const ctx = fakeContext();
+    const paint = vi.fn();
+    arrange();
+    for (const key of ['a', 'b', 'c']) cache.prepare(ctx, key, 10, 10, 0, paint);
+    runIdle(50);
+    expect(paint).toHaveBeenCalledTimes(1);
+    // The rest waits for the next idle moment.
+    expect(idle).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
 });

@@ -1,14 +1,32 @@
 import { contextScale } from './shadow';
 
+/** The most one idle callback spends making bitmaps before it gives the page back. */
+const idleSliceMs = 4;
+
+/** Chromium tells a script that input waits for the main thread. */
+function inputPending(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const scheduling = (navigator as { scheduling?: { isInputPending?: () => boolean } }).scheduling;
+  return scheduling?.isInputPending?.() ?? false;
+}
+
 /**
  * Runs `run` when the page has nothing else to do, or soon where it cannot tell; `run` is told
- * whether the idle moment has time left for more.
+ * whether the idle moment has time left for more. An idle moment can last 50 ms, and a touch
+ * that comes meanwhile waits for it to end: a slice stops after a few milliseconds, or at once
+ * when input is waiting.
  */
 function whenIdle(run: (hasTime: () => boolean) => void): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(
       (deadline) => {
-        run(() => deadline.timeRemaining() > 1);
+        const start = performance.now();
+        run(
+          () =>
+            deadline.timeRemaining() > 1 &&
+            performance.now() - start < idleSliceMs &&
+            !inputPending(),
+        );
       },
       { timeout: 1000 },
     );
