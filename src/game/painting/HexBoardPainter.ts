@@ -40,7 +40,7 @@ const base = previewOverBase('hex-base');
 const labelFamily = '"SF Pro Display", -apple-system, system-ui, sans-serif';
 // The board's labels in its style (52 at most, one per cell and place) and a few over, each
 // drawn directly until its bitmap is made; a change of style makes them again in idle time.
-// Bitmaps of text are the cache's largest: a phone at pixel ratio 3 holds about 90 kB each.
+// At about 90 kB a label at pixel ratio 3, more would hold megabytes for styles no longer shown.
 const labelBitmaps = new BitmapCache(64, true);
 
 /** The six neighbours of a cell, odd rows lying half a cell to the right. */
