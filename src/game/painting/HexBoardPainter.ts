@@ -20,6 +20,7 @@ import { hexPath } from './hexPath';
 import { iconFontFamilies, iconGlyph } from './materialIcons';
 import { paintHexTexture } from './hexTexture';
 import type { Painter } from './painter';
+import { fontReady } from './useFontLoads';
 import { contextScale, fillBlurred } from './shadow';
 import { BitmapCache, drawCached } from './underlayCache';
 
@@ -532,11 +533,6 @@ function paintPieceHex(
   ctx.lineWidth = 0.5;
   ctx.stroke();
   paintHexBevel(ctx, centre, color, r);
-}
-
-/** Whether a bitmap drawn with `font` now keeps its glyphs: not while the font is still loading. */
-function fontReady(font: string): boolean {
-  return typeof document === 'undefined' || document.fonts.check(font);
 }
 
 function paintBadgeAt(ctx: CanvasRenderingContext2D, kind: Badge, at: Point, r: number): void {

@@ -8,6 +8,7 @@ import { wrongMarkColor } from './CrossMarkPainter';
 import { correctMarkColor } from './CheckMarkPainter';
 import { iconFontFamilies, iconGlyph } from './materialIcons';
 import type { Painter } from './painter';
+import { fontReady } from './useFontLoads';
 import { contextScale, fillBlurred } from './shadow';
 import { BitmapCache } from './underlayCache';
 
@@ -63,11 +64,6 @@ const tileBitmaps = new BitmapCache(96, true);
 const markerBitmaps = new BitmapCache(12, true);
 type Marker = 'lock' | 'wrong' | 'correct';
 const markers: readonly Marker[] = ['lock', 'wrong', 'correct'];
-
-/** Whether a bitmap drawn with `font` now keeps its glyphs: not while the font is still loading. */
-function fontReady(font: string): boolean {
-  return typeof document === 'undefined' || document.fonts.check(font);
-}
 
 /**
  * The cells of the 8-row, 7-column board in one pass, row by row: blocked squares, labelled free

@@ -20,3 +20,8 @@ export function useFontLoads(): number {
   }, []);
   return loads;
 }
+
+/** Whether a bitmap drawn with `font` now keeps its glyphs: not while the font is still loading. */
+export function fontReady(font: string): boolean {
+  return typeof document === 'undefined' || document.fonts.check(font);
+}
